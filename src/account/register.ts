@@ -1,0 +1,2 @@
+// Registers this subsystem's screens in the set-up table.
+export {};

@@ -1,0 +1,26 @@
+import type { Busy } from '../busy';
+
+/** A full-window layer with a spinner; while shown it takes every tap. */
+export function webBusy(doc: Document = document): Busy {
+  const layer = doc.createElement('div');
+  layer.className = 'busy-layer';
+  layer.hidden = true;
+  layer.setAttribute('role', 'progressbar');
+  layer.setAttribute('aria-busy', 'true');
+  layer.setAttribute('aria-label', 'Loading');
+  const spinner = doc.createElement('div');
+  spinner.className = 'busy-spinner';
+  layer.append(spinner);
+  doc.body.append(layer);
+  return {
+    show: () => {
+      layer.hidden = false;
+    },
+    hide: () => {
+      layer.hidden = true;
+    },
+    get visible() {
+      return !layer.hidden;
+    },
+  };
+}

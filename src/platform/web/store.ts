@@ -1,0 +1,33 @@
+import type { Store } from '../store';
+
+/**
+ * localStorage under each key's own name. Reads and writes are synchronous
+ * underneath; answering through resolved promises keeps them in issue order.
+ */
+export function webStore(storage: Storage = window.localStorage): Store {
+  return {
+    get: async (key) => {
+      try {
+        return storage.getItem(key) ?? undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    set: async (key, value) => {
+      try {
+        storage.setItem(key, value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    remove: async (key) => {
+      try {
+        storage.removeItem(key);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import type { Lang } from '../platform/dialogs';
+import { h, icon } from '../shell/dom';
+
+/** Both languages with the same keys: the English texts are typed from the Arabic. */
+export function texts<T extends Record<string, string>>(t: { ar: T; en: { [K in keyof T]: string } }): {
+  ar: T;
+  en: { [K in keyof T]: string };
+} {
+  return t;
+}
+
+export interface HeaderOptions {
+  title: string;
+  /** How many back arrows the header itself carries (0 or 1). */
+  back?: boolean;
+  /**
+   * 'bound': alarm and search icons that the frame binds;
+   * 'picture': the same pictures without the classes, so nothing is bound;
+   * 'none': no icons.
+   */
+  icons?: 'bound' | 'picture' | 'none';
+  logo?: boolean;
+}
+
+/** The header bar shared by the screens. */
+export function header(o: HeaderOptions): HTMLElement {
+  const icons = o.icons ?? 'none';
+  const alarmClass = icons === 'bound' ? 'icon-bar alarm' : 'icon-pic';
+  const searchClass = icons === 'bound' ? 'icon-bar search' : 'icon-pic';
+  return h(
+    'header',
+    { class: 'app-header' },
+    h(
+      'div',
+      { class: 'header-start' },
+      o.back ? backArrow() : null,
+      o.logo ? icon('logo', { class: 'header-logo' }) : null,
+      h('h1', { class: 'header-title' }, o.title),
+    ),
+    icons === 'none'
+      ? null
+      : h(
+          'div',
+          { class: 'header-end' },
+          h('button', { type: 'button', class: searchClass, 'aria-label': 'search' }, icon('search')),
+          h('button', { type: 'button', class: alarmClass, 'aria-label': 'alarms' }, icon('alarm')),
+        ),
+  );
+}
+
+/** A back arrow (class `back-icon`), bound by the frame to the back rule. */
+export function backArrow(): HTMLElement {
+  return h('button', { type: 'button', class: 'back-icon', 'aria-label': 'back' }, icon('back'));
+}
+
+/** The root element of a screen in its language and direction. */
+export function screenRoot(lang: Lang, title: string, ...children: Array<Node | null>): HTMLElement {
+  return h('div', { class: `screen screen-${title}`, dir: lang === 'ar' ? 'rtl' : 'ltr', lang }, ...children);
+}

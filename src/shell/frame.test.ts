@@ -1,0 +1,233 @@
+import { describe, expect, it } from 'vitest';
+import { open } from '../testing/harness';
+import { header, screenRoot } from '../screens/common';
+import { h } from './dom';
+import { langOverlay, saveLang } from './lang';
+import { isFalse, isTrue, is200, list } from './reply';
+import type { Screen } from './screen';
+import { defineScreen } from './screens';
+
+// Screens of this test alone, to drive the frame without any subsystem's set-up.
+const runs: string[] = [];
+let onSetup: (s: Screen) => void = () => {};
+defineScreen('frametest', {
+  layout: (lang) =>
+    screenRoot(lang, 'frametest', header({ title: 'T', back: true, icons: 'bound' }), h('main', { class: 'adjust' }, 'body')),
+  setup: (s) => {
+    runs.push(s.address);
+    onSetup(s);
+  },
+});
+defineScreen('langtest', {
+  layout: (lang) => screenRoot(lang, 'langtest', h('button', { id: 'change_lang' }, 'Languages'), langOverlay(lang)),
+  onLoad: saveLang,
+});
+
+function endpoint(s: Screen, name: string, busy: 'show' | 'hide' | 'none' = 'show', parse: 'ignore' | 'alert' = 'ignore') {
+  const drawn: unknown[] = [];
+  s.request({ method: 'POST', endpoint: name, fields: [['a', '1']], busy, parse }, (reply) => {
+    drawn.push(...list(reply));
+  });
+  return drawn;
+}
+
+describe('header controls and the back rule', () => {
+  it('the back arrow goes one step back, and does nothing on the first entry', async () => {
+    const t = await open('en/frametest?id=2', { below: ['en/frametest?id=1'] });
+    await t.tap('.back-icon');
+    expect(t.nav.current()).toBe('en/frametest?id=1');
+    expect(runs.at(-1)).toBe('en/frametest?id=1');
+    await t.tap('.back-icon');
+    await t.back();
+    expect(t.nav.current()).toBe('en/frametest?id=1');
+    expect(t.dialogs.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['.icon-bar.alarm', 'en/myAlarms'],
+    ['.icon-bar.search', 'en/search'],
+  ])('%s pushes %s', async (sel, target) => {
+    const t = await open('en/frametest');
+    await t.tap(sel);
+    expect(t.nav.entries).toEqual(['en/frametest', target]);
+  });
+
+  it.each([
+    ['ar', 1, 'هل تريد الخروج من التطبيق بالفعل ؟', 'تاكيد الخروج', 'موافق,لا', true],
+    ['en', 1, 'Do you really want to close this app?', 'Confirmation', 'Yes,No', true],
+    ['en', 2, undefined, undefined, undefined, false],
+    ['ar', 0, undefined, undefined, undefined, false],
+  ] as const)('on %s home the back key asks to close; button %i closes: %s', async (lang, button, message, title, labels, closes) => {
+    const t = await open(`${lang}/home`, { below: [`${lang}/frametest`] });
+    await t.back();
+    const q = t.dialogs.last();
+    expect(q?.kind).toBe('confirm');
+    if (message) expect([q?.message, q?.title, q?.labels]).toEqual([message, title, labels]);
+    q?.answer(button);
+    await t.settle();
+    expect(t.events.exited).toBe(closes);
+    expect(t.nav.current()).toBe(`${lang}/home`);
+  });
+
+  it("the browser's back on home asks the exit question and keeps home", async () => {
+    const t = await open('en/home', { below: ['en/frametest'] });
+    t.nav.userBack();
+    await t.settle();
+    expect(t.dialogs.last()?.message).toBe('Do you really want to close this app?');
+    expect(t.nav.current()).toBe('en/home');
+  });
+});
+
+describe('centring', () => {
+  it('moves a short marked body down by half the spare height, once and on resize', async () => {
+    const t = await open('en/frametest', { windowHeight: 800 });
+    const body = t.el('.adjust');
+    // jsdom lays nothing out: give the body a height, then run the resize handler.
+    Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 500 });
+    window.dispatchEvent(new Event('resize'));
+    expect(body.style.top).toBe('150px');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 400 });
+    window.dispatchEvent(new Event('resize'));
+    expect(body.style.top).toBe('150px');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 801 });
+    Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 500 });
+    window.dispatchEvent(new Event('resize'));
+    expect(body.style.top).toBe('150.5px');
+  });
+});
+
+describe('request frame', () => {
+  it('sends form fields in order to the endpoint address, and a GET parameter unencoded', async () => {
+    onSetup = (s) => {
+      s.request({ method: 'POST', endpoint: 'get_products', fields: [['user_id', '5'], ['is_home', '1']] });
+      s.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', 'a b'] });
+    };
+    const t = await open('en/frametest');
+    onSetup = () => {};
+    expect(t.http.last('get_products').url).toBe('http://shop.test/index.php/api/get_products');
+    expect(t.http.last('get_products').fields).toEqual([['user_id', '5'], ['is_home', '1']]);
+    expect(t.http.last('view_cart').url).toBe('http://shop.test/index.php/api/view_cart?user_id=a b');
+    expect(t.http.last('view_cart').method).toBe('GET');
+  });
+
+  it('the first of three replies takes the busy indicator down; the last reply to arrive wins', async () => {
+    const t = await open('en/frametest');
+    let shown = '';
+    for (const name of ['one', 'two', 'three']) {
+      t.screen.request({ method: 'POST', endpoint: name }, (reply) => (shown = list(reply).join()));
+    }
+    expect(t.busy.visible).toBe(true);
+    await t.respond('three', { data: ['c'] });
+    expect(t.busy.visible).toBe(false);
+    await t.respond('one', { data: ['a'] });
+    expect(shown).toBe('a');
+    expect(t.http.pending().map((r) => r.endpoint)).toEqual(['two']);
+  });
+
+  it.each([
+    ['not JSON, alert habit', 'alert', '<html>oops', ['JSON parsing error']],
+    ['not JSON, ignore habit', 'ignore', '<html>oops', []],
+    ['no data list, alert habit', 'alert', '[]', ['JSON parsing error']],
+    ['no data list, ignore habit', 'ignore', '{"data":null}', []],
+  ] as const)('%s', async (_name, parse, body, alerts) => {
+    const t = await open('en/frametest');
+    const drawn = endpoint(t.screen, 'x', 'show', parse);
+    await t.respond('x', body);
+    expect(drawn).toEqual([]);
+    expect(t.dialogs.messages()).toEqual(alerts);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it("a transport failure hides the indicator and alerts the client's error text; a silent one only hides", async () => {
+    const t = await open('en/frametest');
+    endpoint(t.screen, 'x');
+    t.http.last('x').fail('Failed to fetch');
+    await t.settle();
+    expect(t.busy.visible).toBe(false);
+    expect(t.dialogs.last()).toMatchObject({ kind: 'plain', message: 'Failed to fetch' });
+    t.screen.request({ method: 'POST', endpoint: 'set_alarm', failure: 'silent' });
+    t.http.last('set_alarm').fail('boom');
+    await t.settle();
+    expect(t.dialogs.shown).toHaveLength(1);
+  });
+
+  it("a request with busy 'none' leaves the indicator as it is", async () => {
+    const t = await open('en/frametest');
+    endpoint(t.screen, 'shown');
+    endpoint(t.screen, 'quiet', 'none');
+    await t.respond('quiet', { data: [] });
+    expect(t.busy.visible).toBe(true);
+  });
+
+  it('a reply, store answer or timer after the screen was left runs nothing', async () => {
+    const t = await open('en/frametest');
+    const old = t.screen;
+    const drawn = endpoint(old, 'late');
+    const seen: string[] = [];
+    old.later(0, () => seen.push('timer'));
+    t.store.data.set('k', 'v');
+    await t.tap('.icon-bar.search');
+    old.get('k', () => seen.push('store'));
+    await t.respond('late', { data: ['x'] });
+    expect(drawn).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('flags', () => {
+  it.each([
+    [true, true, false],
+    [1, true, false],
+    ['1', true, false],
+    [false, false, true],
+    [0, false, true],
+    ['0', false, true],
+    ['', false, true],
+    ['true', false, false],
+    [null, false, false],
+  ])('%j: true %s, false %s', (flag, t, f) => {
+    expect(isTrue(flag)).toBe(t);
+    expect(isFalse(flag)).toBe(f);
+  });
+  it.each([
+    [200, true],
+    ['200', true],
+    [201, false],
+    ['ok', false],
+  ])('status %j is 200: %s', (s, ok) => expect(is200(s)).toBe(ok));
+});
+
+describe('language overlay', () => {
+  it('done after ticking stores the choice, then routes again from start', async () => {
+    const t = await open('en/langtest', { store: { user_id: '3' } });
+    expect(t.el<HTMLInputElement>('input[value="en"]').checked).toBe(true);
+    await t.tap('#change_lang');
+    expect(t.el('.lang-overlay').hidden).toBe(false);
+    await t.tap('input[value="ar"]');
+    await t.tap('.done_lang');
+    expect(t.store.data.get('user_lang')).toBe('ar');
+    expect(t.nav.current()).toBe('ar/home');
+  });
+
+  it.each([
+    ['nothing ticked', [], false],
+    ['a failed write', ['ar'], true],
+  ])('%s: the overlay closes and the screen stays', async (_n, ticks, failing) => {
+    const t = await open('en/langtest');
+    if (failing) t.store.failing.add('user_lang');
+    await t.tap('#change_lang');
+    for (const v of ticks) await t.tap(`input[value="${v}"]`);
+    await t.tap('.done_lang');
+    expect(t.el('.lang-overlay').hidden).toBe(true);
+    expect(t.nav.current()).toBe('en/langtest');
+  });
+
+  it('a guest who picks the language again lands on login of that language', async () => {
+    const t = await open('ar/langtest');
+    await t.tap('#change_lang');
+    await t.tap('input[value="en"]');
+    await t.tap('input[value="ar"]');
+    await t.tap('.done_lang');
+    expect(t.nav.current()).toBe('ar/login');
+  });
+});

@@ -1,0 +1,2 @@
+// The info screens: about, terms and contact.
+export {};

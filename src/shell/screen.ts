@@ -1,0 +1,241 @@
+import type { Lang } from '../platform/dialogs';
+import type { FormField } from '../platform/http';
+import type { Platform } from '../platform/platform';
+import { buildAddress, decodeParam, readParam } from './address';
+import { ReplyError } from './reply';
+
+export type { Lang };
+
+/**
+ * How a request departs from the common case.
+ * busy: 'show' shows the indicator and hides it on the outcome (the default);
+ *       'hide' does not show it but hides it on the outcome;
+ *       'none' neither shows nor hides it.
+ * parse: 'ignore' (default) drops a reply that is not JSON or lacks what the
+ *        handler reads; 'alert' shows "JSON parsing error"; 'none' does not read the reply.
+ * failure: 'alert' (default) shows the client's error text; 'silent' shows nothing.
+ */
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  endpoint: string;
+  /** The one parameter that travels in the address, appended unencoded. */
+  param?: readonly [name: string, value: string];
+  fields?: readonly FormField[];
+  busy?: 'show' | 'hide' | 'none';
+  parse?: 'ignore' | 'alert' | 'none';
+  failure?: 'alert' | 'silent';
+  /** Runs after the parse habit when the reply is not JSON, for handlers that act on that too. */
+  notJson?: () => void;
+}
+
+export const JSON_ERROR = 'JSON parsing error';
+
+/**
+ * Everything a screen's set-up and handlers use. Every callback is tied to the
+ * screen's lifetime: once the screen is left, late replies, store answers,
+ * dialog answers and timers run nothing.
+ */
+export class Screen {
+  readonly lang: Lang;
+  readonly title: string;
+  /** The screen's address as the history holds it, e.g. `en/category?id=3&name=Pots`. */
+  readonly address: string;
+  readonly root: HTMLElement;
+  readonly signal: AbortSignal;
+  readonly platform: Platform;
+  /** Set by the host: the moves of the screen system. */
+  private readonly moves: { push(a: string): void; replace(a: string): void; back(): void };
+
+  constructor(opts: {
+    lang: Lang;
+    title: string;
+    address: string;
+    root: HTMLElement;
+    signal: AbortSignal;
+    platform: Platform;
+    moves: { push(a: string): void; replace(a: string): void; back(): void };
+  }) {
+    this.lang = opts.lang;
+    this.title = opts.title;
+    this.address = opts.address;
+    this.root = opts.root;
+    this.signal = opts.signal;
+    this.platform = opts.platform;
+    this.moves = opts.moves;
+  }
+
+  get alive(): boolean {
+    return !this.signal.aborted;
+  }
+
+  get baseAddress(): string {
+    return this.platform.baseAddress;
+  }
+
+  /** Picks the text of the screen's language. */
+  t<T>(texts: { ar: T; en: T }): T {
+    return texts[this.lang];
+  }
+
+  /** Runs `fn` only while the screen lives; a fault in it is logged, never thrown. */
+  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (!this.alive) return;
+      try {
+        fn(...args);
+      } catch (e) {
+        console.error(e);
+      }
+    };
+  }
+
+  /** Waits for a platform promise; `then` runs only if the screen still lives. */
+  after<T>(promise: Promise<T>, then: (value: T) => void, failed?: (error: unknown) => void): void {
+    promise.then(this.guard(then), this.guard((e: unknown) => failed?.(e)));
+  }
+
+  // --- screen parameters
+
+  /** The parameter as written in the address, not decoded; 0 when empty or absent. */
+  urlParam(name: string): string | 0 {
+    return readParam(this.address, name);
+  }
+
+  /** The parameter percent-decoded, as callers that show or send a text need it. */
+  param(name: string): string {
+    return decodeParam(this.urlParam(name));
+  }
+
+  // --- moves
+
+  /** Opens `title` on top of this screen, in the same language. Parameters are joined as they are. */
+  push(title: string, params?: string): void {
+    this.moves.push(buildAddress(this.lang, title, params));
+  }
+
+  /** Opens `title` in this screen's place; `lang` only for the language choice. */
+  replace(title: string, params?: string, lang: Lang = this.lang): void {
+    this.moves.replace(buildAddress(lang, title, params));
+  }
+
+  back(): void {
+    this.moves.back();
+  }
+
+  /** Opens a whole address (as an in-app link holds it, with or without "#"), pushed. */
+  pushAddress(address: string): void {
+    this.moves.push(address.replace(/^#/, ''));
+  }
+
+  // --- store
+
+  get(key: string, found: (value: string) => void, missing?: () => void): void {
+    this.after(this.platform.store.get(key), (v) => {
+      if (v === undefined) missing?.();
+      else found(v);
+    }, () => missing?.());
+  }
+
+  set(key: string, value: string, done?: (ok: boolean) => void): void {
+    this.after(this.platform.store.set(key, value), (ok) => done?.(ok), () => done?.(false));
+  }
+
+  remove(key: string, done?: (ok: boolean) => void): void {
+    this.after(this.platform.store.remove(key), (ok) => done?.(ok), () => done?.(false));
+  }
+
+  // --- notices (none of them pauses the caller)
+
+  plainAlert(message: string): void {
+    void this.platform.dialogs.plainAlert(message, this.lang);
+  }
+
+  alert(message: string, title: string, button: string): void {
+    void this.platform.dialogs.alert(message, title, button, this.lang);
+  }
+
+  confirm(message: string, title: string, labels?: string, answer?: (button: number) => void): void {
+    this.after(this.platform.dialogs.confirm(message, title, labels, this.lang), (n) => answer?.(n));
+  }
+
+  // --- busy indicator
+
+  showBusy(): void {
+    this.platform.busy.show();
+  }
+
+  hideBusy(): void {
+    this.platform.busy.hide();
+  }
+
+  // --- events and timers tied to the screen
+
+  /** Listens on `target` (elements of the screen die with it; window listeners end with the screen). */
+  on<E extends Event = Event>(target: EventTarget, type: string, handler: (event: E) => void): void {
+    target.addEventListener(type, this.guard(handler as (e: Event) => void), { signal: this.signal });
+  }
+
+  /** A tap: a click on `target`. */
+  onTap(target: EventTarget, handler: (event: MouseEvent) => void): void {
+    this.on<MouseEvent>(target, 'click', handler);
+  }
+
+  later(ms: number, fn: () => void): void {
+    const id = setTimeout(this.guard(fn), ms);
+    this.signal.addEventListener('abort', () => clearTimeout(id));
+  }
+
+  $<E extends Element = HTMLElement>(selector: string): E | null {
+    return this.root.querySelector<E>(selector);
+  }
+
+  $$<E extends Element = HTMLElement>(selector: string): E[] {
+    return [...this.root.querySelectorAll<E>(selector)];
+  }
+
+  // --- the request frame
+
+  endpointAddress(endpoint: string, param?: readonly [string, string]): string {
+    const url = `${this.baseAddress}index.php/api/${endpoint}`;
+    return param ? `${url}?${param[0]}=${param[1]}` : url;
+  }
+
+  /**
+   * Sends one request to the shop server and hands the parsed reply to `onReply`.
+   * A handler that finds the reply lacking (a `ReplyError`, or any fault while it
+   * reads) stops there; what it drew before stays.
+   */
+  request(spec: RequestSpec, onReply: (reply: unknown) => void = () => {}): void {
+    const busy = spec.busy ?? 'show';
+    const parse = spec.parse ?? 'ignore';
+    const { http } = this.platform;
+    if (busy === 'show') this.showBusy();
+    const url = this.endpointAddress(spec.endpoint, spec.param);
+    const sent = spec.method === 'GET' ? http.get(url) : http.post(url, spec.fields ?? []);
+    this.after(sent, (outcome) => {
+      if (busy !== 'none') this.hideBusy();
+      if (!outcome.ok) {
+        if ((spec.failure ?? 'alert') === 'alert') this.plainAlert(outcome.error);
+        return;
+      }
+      if (parse === 'none') {
+        onReply(undefined);
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = JSON.parse(outcome.body);
+      } catch {
+        if (parse === 'alert') this.plainAlert(JSON_ERROR);
+        spec.notJson?.();
+        return;
+      }
+      try {
+        onReply(reply);
+      } catch (e) {
+        if (!(e instanceof ReplyError) && !(e instanceof TypeError)) console.error(e);
+        if (parse === 'alert') this.plainAlert(JSON_ERROR);
+      }
+    });
+  }
+}
