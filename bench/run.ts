@@ -1,7 +1,7 @@
 // Prints the app's figures: bundle sizes, time to the end of the "home" set-up, and the cart pane.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -39,9 +39,9 @@ async function throttled(browser: Browser): Promise<Page> {
 async function signup(base: string): Promise<string> {
   const areas = (await (await fetch(`${base}index.php/api/get_socity`)).json()) as Array<{ socity_id: string }>;
   const body = new URLSearchParams({
-    user_fullname: 'Bench Gardener',
+    user_name: 'Bench Gardener',
     user_email: `bench${Date.now()}@example.com`,
-    user_password: 'bench-password-1',
+    password: 'bench-password-1',
     user_mobile: '1001234567',
     socity_id: String(areas[0]?.socity_id ?? 1),
     address: '1 Bench Street',
@@ -91,7 +91,7 @@ async function main(): Promise<void> {
 
   const { buildServer } = await import('../server/src/app');
   const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
-  const server = await buildServer({ dbFile, port: 0, distDir: 'dist' });
+  const server = await buildServer({ dbFile, port: 0, distDir: resolve('dist') });
   const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -49,9 +49,9 @@ export async function newUser(name = 'Test Gardener'): Promise<TestUser> {
   const password = 'green-thumb-42';
   const areas = await api('get_socity', {}, 'GET');
   const reply = await api('signup', {
-    user_fullname: name,
+    user_name: name,
     user_email: email,
-    user_password: password,
+    password,
     user_mobile: '1001234567',
     socity_id: String(areas[0]?.socity_id ?? '1'),
     address: '12 Nile Street',

@@ -1,6 +1,6 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /** Starts the local shop server on a free port with a fresh database, serving the built app. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -9,7 +9,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
   const dbFile = join(dir, 'shop.db');
   const { buildServer } = await import('../server/src/app');
-  const server = await buildServer({ dbFile, port: 0, distDir: 'dist' });
+  const server = await buildServer({ dbFile, port: 0, distDir: resolve('dist') });
   process.env.SHOP_URL = server.url;
   process.env.SHOP_DB = dbFile;
   return async () => {

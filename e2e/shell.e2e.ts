@@ -48,3 +48,37 @@ test("a request failure shows the client's error text and takes the busy indicat
   await expect(dialog.locator('.notice-message')).toHaveText('Failed to fetch');
   await expect(page.locator('.busy-layer')).toBeHidden();
 });
+
+test('back on the first screen of the history does nothing; a reload keeps the screen', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => address(page)).toBe('en/login');
+  await page.goBack();
+  await page.waitForTimeout(200);
+  expect(await address(page)).toBe('en/login');
+  await expect(page.locator('dialog.notice[open]')).toHaveCount(0);
+  await page.reload();
+  await expect.poll(() => address(page)).toBe('en/login');
+});
+
+test('Escape closes the exit question without a button, and the app stays', async ({ page }) => {
+  const user = await newUser();
+  await openApp(page, loggedIn(user, 'ar'));
+  await expect.poll(() => address(page)).toBe('ar/home');
+  await page.goBack();
+  const dialog = page.locator('dialog.notice[open]');
+  await expect(dialog).toHaveAttribute('dir', 'rtl');
+  await expect(dialog.locator('button').first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  expect(await address(page)).toBe('ar/home');
+});
+
+test('Yes on the exit question closes the app', async ({ page }) => {
+  const user = await newUser();
+  await openApp(page, loggedIn(user, 'en'));
+  await expect.poll(() => address(page)).toBe('en/home');
+  await page.goBack();
+  await answerNotice(page, 1);
+  await expect(page.locator('body')).toHaveAttribute('data-closed', 'true');
+  await expect(page.locator('#app')).toHaveCount(0);
+});

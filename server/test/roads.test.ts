@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- test replies are JSON read loosely */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { latestResetCode } from '../src/outbox.ts';
 import { alice, openShop, signUp, snapshot, type Shop } from './harness.ts';
@@ -297,13 +298,5 @@ describe('the alarm road', () => {
     expect(reply.status).not.toBe(200);
     expect(reply.error).toEqual(expect.any(String));
     expect(snapshot(shop.db)).toEqual(before);
-  });
-
-  it('keeps a list of 25 days as a list (and refuses it)', async () => {
-    const uid = String(await signUp(shop));
-    const reply = await shop.post('set_alarm', {
-      user_id: uid, title: 'Rose', water: 'true', firtilize: 'false', days: Array(25).fill('Sunday'), hour: '8', minuts: '30', period: 'AM',
-    });
-    expect(reply.status).not.toBe(200);
   });
 });

@@ -11,7 +11,8 @@ export interface FacebookLoginStatus {
 /** Facebook login: the login status, a login asking for permissions, and the profile query. */
 export interface FacebookLogin {
   getLoginStatus(): Promise<FacebookLoginStatus>;
+  /** Resolves once the user logged in (status "connected"); rejects when cancelled or failed. */
   login(permissions: readonly string[]): Promise<FacebookLoginStatus>;
-  /** `path` such as `/me?fields=id,name,email`. */
-  api(path: string): Promise<FacebookProfile>;
+  /** `path` such as `/me?fields=id,name,email`; `permissions` the query needs, where the service asks for them. */
+  api(path: string, permissions?: readonly string[]): Promise<FacebookProfile>;
 }

@@ -93,8 +93,8 @@ export function alarmForm(lang: Lang, title: 'setAlarm' | 'editAlarm'): HTMLElem
       h('div', { class: 'alarm-top' }, backArrow(), icon('logo', { class: 'alarm-logo', alt: 'logo' })),
       h('h1', { class: 'alarm-heading' }, title === 'setAlarm' ? t.setHeading : t.editHeading),
       h(
-        'form',
-        { class: 'alarm-form', novalidate: true },
+        'div',
+        { class: 'alarm-form' },
         h('input', { type: 'text', name: 'title', placeholder: t.plantName, 'aria-label': t.plantName, autocomplete: 'off' }),
         h(
           'fieldset',
@@ -121,7 +121,7 @@ export function alarmForm(lang: Lang, title: 'setAlarm' | 'editAlarm'): HTMLElem
           ),
         ),
         h('textarea', { name: 'description', placeholder: t.notes, 'aria-label': t.notes, rows: 3 }),
-        h('button', { type: 'button', class: `btn ${title}` }, t.save),
+        h('button', { type: 'button', class: 'btn setAlarm' }, t.save),
       ),
     ),
   );

@@ -1,14 +1,259 @@
 // The cart pane of "home", its total and the badge.
+import { cartTexts } from '../screens/home-panes';
+import { h } from '../shell/dom';
 import type { Screen } from '../shell/screen';
+import { field, isTrue, leadingNumber, list, rec, text } from '../shell/reply';
+import { bindTap } from './bind';
+import { preloadFavs } from './favs';
+import { moneyNumber } from './money';
+
+interface CartState {
+  /** The running total `total_price`: only the cart load adds to it. */
+  total: number;
+  /** Whether the cart tab's own load has drawn the list. */
+  loaded: boolean;
+}
+
+const states = new WeakMap<Screen, CartState>();
+
+function state(screen: Screen): CartState {
+  let s = states.get(screen);
+  if (!s) {
+    s = { total: 0, loaded: false };
+    states.set(screen, s);
+  }
+  return s;
+}
+
+/** The running total of the cart pane (for tests and the tab bar). */
+export function cartTotal(screen: Screen): number {
+  return state(screen).total;
+}
+
+const CART_COUNT = 'user_cart_length';
 
 /** Sets the running total `total_price` of the "home" screen to 0 (the cart tab does, on every switch). */
-export function resetCartTotal(_screen: Screen): void {}
+export function resetCartTotal(screen: Screen): void {
+  state(screen).total = 0;
+}
+
+function paneList(screen: Screen): HTMLElement | null {
+  return screen.$('#cart .category-list');
+}
+
+function totalBlock(screen: Screen): HTMLElement | null {
+  return screen.$('#cart .addCartView');
+}
+
+function totalEl(screen: Screen): HTMLElement | null {
+  return screen.$('#cart .addCartView .total');
+}
+
+/** The shown total read as a number, changed by `delta` and written back. */
+function shiftShownTotal(screen: Screen, delta: number): void {
+  const el = totalEl(screen);
+  if (!el) return;
+  el.textContent = moneyNumber(leadingNumber(el.textContent) + delta);
+}
+
+/** The badge rule: the count as text, nothing for 0. */
+export function showBadge(screen: Screen, count: string): void {
+  const badge = screen.$('.cart_total');
+  if (!badge) return;
+  const zero = count === '0' || leadingNumber(count) === 0;
+  badge.textContent = zero ? '' : count;
+}
+
+interface Line {
+  cartId: string;
+  productId: string;
+  price: string;
+  qty: string;
+  name: string;
+  image: string;
+}
+
+function readLine(screen: Screen, item: unknown): Line {
+  return {
+    cartId: field(item, 'cart_id'),
+    productId: field(item, 'product_id'),
+    price: field(item, 'price'),
+    qty: field(item, 'qty'),
+    name: field(item, screen.lang === 'ar' ? 'product_name_ar' : 'product_name'),
+    image: field(item, 'product_image'),
+  };
+}
+
+/** One cart row; `preloaded` rows put the price first on the Arabic screens. */
+function cartRow(screen: Screen, line: Line, preloaded: boolean): HTMLElement {
+  const t = screen.t(cartTexts);
+  const quantity = h(
+    'div',
+    { class: 'quantity' },
+    h('span', { class: 'label' }, t.quantity),
+    h(
+      'div',
+      { class: 'qv' },
+      h('button', { type: 'button', class: 'plus_qty', 'aria-label': t.plus }, h('img', { src: 'img/plus.svg', alt: '' })),
+      h('span', { class: 'qty' }, line.qty),
+      h('button', { type: 'button', class: 'minus_qty', 'aria-label': t.minus }, h('img', { src: 'img/minu.svg', alt: '' })),
+    ),
+  );
+  const price = h(
+    'div',
+    { class: 'price' },
+    h('span', { class: 'label' }, t.price),
+    h('span', { class: 'amount' }, line.price, ' ', t.unit),
+  );
+  const blocks = preloaded && screen.lang === 'ar' ? [price, quantity] : [quantity, price];
+  return h(
+    'li',
+    { class: 'category-item cart-row', 'data-cart': line.cartId, 'data-id': line.productId, 'data-price': line.price },
+    h('div', { class: 'category-title' }, line.name),
+    h('img', { class: 'category-image', src: `${screen.baseAddress}uploads/products/${line.image}`, alt: '' }),
+    h('div', { class: 'row-blocks' }, ...blocks),
+    h('button', { type: 'button', class: 'delete_item', 'aria-label': t.remove }, h('img', { src: 'img/delete.svg', alt: '' })),
+  );
+}
 
 /** Loads the cart pane (`#cart`), for a stored user id. */
-export function loadCart(_screen: Screen, _userId: string): void {}
+export function loadCart(screen: Screen, userId: string): void {
+  screen.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', userId] }, (reply) => {
+    const ul = paneList(screen);
+    if (!ul) return;
+    const s = state(screen);
+    ul.replaceChildren();
+    s.loaded = true;
+    s.total = 0;
+    const rows: HTMLElement[] = [];
+    for (const item of list(reply)) {
+      const line = readLine(screen, item);
+      s.total += leadingNumber(line.price) * leadingNumber(line.qty);
+      const row = cartRow(screen, line, false);
+      ul.append(row);
+      rows.push(row);
+    }
+    const el = totalEl(screen);
+    if (el) el.textContent = moneyNumber(s.total);
+    const block = totalBlock(screen);
+    if (block) block.hidden = rows.length === 0;
+    for (const row of rows) {
+      const del = row.querySelector('.delete_item');
+      const plus = row.querySelector('.plus_qty');
+      const minus = row.querySelector('.minus_qty');
+      if (del) bindTap(screen, del, () => cartDelete(screen, row));
+      if (plus) bindTap(screen, plus, () => cartPlus(screen, row));
+      if (minus) bindTap(screen, minus, () => cartMinus(screen, row));
+    }
+  });
+}
+
+function rowQty(row: HTMLElement): { el: HTMLElement | null; q: number } {
+  const el = row.querySelector<HTMLElement>('.qty');
+  return { el, q: leadingNumber(el?.textContent ?? '') };
+}
+
+function sendQty(screen: Screen, row: HTMLElement, qty: number): void {
+  screen.request({
+    method: 'POST',
+    endpoint: 'update_cart',
+    fields: [
+      ['cart_id', row.getAttribute('data-cart') ?? ''],
+      ['qty', String(qty)],
+    ],
+  });
+}
+
+/** Plus: one more of the line, shown and sent at once. */
+export function cartPlus(screen: Screen, row: HTMLElement): void {
+  const { el, q } = rowQty(row);
+  if (!el || !(q >= 1)) return;
+  el.textContent = String(q + 1);
+  shiftShownTotal(screen, leadingNumber(row.getAttribute('data-price')));
+  sendQty(screen, row, q + 1);
+}
+
+/** Minus: one less, never below 1. */
+export function cartMinus(screen: Screen, row: HTMLElement): void {
+  const { el, q } = rowQty(row);
+  // A quantity below 2 (or unreadable) is left alone, so nothing below 1 is ever sent.
+  if (!el || !(q - 1 >= 1)) return;
+  el.textContent = String(q - 1);
+  shiftShownTotal(screen, -leadingNumber(row.getAttribute('data-price')));
+  sendQty(screen, row, q - 1);
+}
+
+/** Delete: the total drops at the tap; the row goes when the server confirms. */
+export function cartDelete(screen: Screen, row: HTMLElement): void {
+  const { q } = rowQty(row);
+  shiftShownTotal(screen, -leadingNumber(row.getAttribute('data-price')) * q);
+  screen.get(
+    'user_id',
+    (userId) => {
+      screen.request(
+        {
+          method: 'POST',
+          endpoint: 'remove_cart',
+          fields: [
+            ['user_id', userId],
+            ['product_id', row.getAttribute('data-id') ?? ''],
+            ['qty', '1'],
+          ],
+        },
+        (reply) => {
+          if (!isTrue(rec(reply).responce)) return;
+          row.remove();
+          const ul = paneList(screen);
+          const block = totalBlock(screen);
+          if (block && ul && ul.querySelector('.category-item') === null) block.hidden = true;
+          lowerCount(screen);
+        },
+      );
+    },
+    () => screen.push('login'),
+  );
+}
+
+function lowerCount(screen: Screen): void {
+  screen.get(CART_COUNT, (stored) => {
+    const n = parseInt(stored, 10);
+    if (Number.isNaN(n)) return; // an unreadable count is left as it is
+    const count = String(Math.max(0, n - 1));
+    screen.set(CART_COUNT, count, () => {
+      showBadge(screen, count);
+    });
+  });
+}
+
+const armed = new WeakSet<Element>();
 
 /** Arms the confirm control (`#confirm_action`): one tap opens one "confirm" screen. */
-export function armConfirm(_screen: Screen): void {}
+export function armConfirm(screen: Screen): void {
+  const btn = screen.$('#confirm_action');
+  if (!btn || armed.has(btn)) return;
+  armed.add(btn);
+  bindTap(screen, btn, () => openConfirm(screen));
+}
+
+export function openConfirm(screen: Screen): void {
+  screen.push('confirm');
+}
 
 /** The pre-load of "home" for a logged-in user: badge, cart and favourites panes. */
-export function preloadTabs(_screen: Screen, _userId: string): void {}
+export function preloadTabs(screen: Screen, userId: string): void {
+  screen.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', userId] }, (reply) => preloadCart(screen, reply));
+  screen.request({ method: 'GET', endpoint: 'view_fav', param: ['user_id', userId] }, (reply) => preloadFavs(screen, reply));
+}
+
+/** The pre-load's cart reply: the stored count, the badge and rows without controls. */
+export function preloadCart(screen: Screen, reply: unknown): void {
+  const count = text(rec(reply).total_item, 'the field "total_item"');
+  screen.set(CART_COUNT, count, () => {
+    showBadge(screen, count);
+  });
+  const items = list(reply);
+  const ul = paneList(screen);
+  // Once the tab's own load has drawn its rows, they are the fresher ones.
+  if (!ul || state(screen).loaded) return;
+  for (const item of items) ul.append(cartRow(screen, readLine(screen, item), true));
+}

@@ -1,5 +1,63 @@
 // The favourites pane of "home".
+import { showProducts } from '../catalog/card';
+import { reload_home } from '../catalog/grids';
 import type { Screen } from '../shell/screen';
+import { list } from '../shell/reply';
+import { bindTap } from './bind';
+import { addcart, addfav, sendUnmark } from './cards';
+
+/** Screens whose favourites pane has been drawn by its own load (the pre-load then adds nothing). */
+const loaded = new WeakSet<Screen>();
+
+function grid(screen: Screen): HTMLElement | null {
+  return screen.$('#heart .container-fluid');
+}
 
 /** Loads the favourites pane (`#heart`), for a stored user id. */
-export function loadFavs(_screen: Screen, _userId: string): void {}
+export function loadFavs(screen: Screen, userId: string): void {
+  screen.request({ method: 'GET', endpoint: 'view_fav', param: ['user_id', userId] }, (reply) => {
+    try {
+      const products = list(reply);
+      const container = grid(screen);
+      if (container) {
+        loaded.add(screen);
+        showProducts(screen, container, products, { heart: 'remove_fav_ex', withPrice: false, empty: true });
+      }
+    } finally {
+      bindPane(screen);
+    }
+  });
+}
+
+function bindPane(screen: Screen): void {
+  for (const heart of screen.$$('#heart .remove_fav_ex')) bindTap(screen, heart, (el) => removeFavEx(screen, el));
+  addcart(screen);
+  addfav(screen);
+}
+
+/** A favourites-pane heart: unmarks the product, removes its card and redraws the home grid. */
+export function removeFavEx(screen: Screen, heart: HTMLElement): void {
+  sendUnmark(screen, heart, () => {
+    const card = heart.closest('.product-item');
+    const row = card?.parentElement;
+    card?.remove();
+    // The other cards keep their rows and sides; a row left without cards goes too.
+    if (row?.classList.contains('row') && row.children.length === 0) row.remove();
+    reload_home(screen);
+  });
+}
+
+/** The reply of the pre-load's favourites request. */
+export function preloadFavs(screen: Screen, reply: unknown): void {
+  try {
+    const products = list(reply);
+    const container = grid(screen);
+    // Once the tab's own load has drawn the pane, its cards are the fresher ones.
+    if (container && !loaded.has(screen)) {
+      showProducts(screen, container, products, { heart: 'add_fav', withPrice: false, empty: false });
+    }
+  } finally {
+    addcart(screen);
+    addfav(screen);
+  }
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { open } from '../testing/harness';
+
+const ALL_DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+describe('setAlarm', () => {
+  it('sends an untouched form with all seven days, in the field order', async () => {
+    const t = await open('en/setAlarm', { store: { user_id: '5' } });
+    await t.tap('.setAlarm');
+    const r = t.http.last('set_alarm');
+    expect(r.method).toBe('POST');
+    expect(r.fields).toEqual([
+      ['user_id', '5'],
+      ['title', ''],
+      ['description', ''],
+      ['water', 'false'],
+      ['firtilize', 'false'],
+      ...ALL_DAYS.map((d) => ['days[]', d]),
+      ['hour', '1'],
+      ['minuts', '00'],
+      ['period', 'AM'],
+    ]);
+    expect(t.busy.visible).toBe(true);
+  });
+
+  it.each(['ar', 'en'] as const)('draws the %s form with the ids and week-day numbers of the notifications', async (lang) => {
+    const t = await open(`${lang}/setAlarm`);
+    expect(t.all<HTMLInputElement>('input[name="days[]"]').map((b) => [b.id, b.value, b.dataset.id, b.checked])).toEqual(
+      ALL_DAYS.map((d, i) => [d, d, String([6, 0, 1, 2, 3, 4, 5][i]), true]),
+    );
+    expect(t.all<HTMLOptionElement>('select[name="period"] option').map((o) => [o.value, o.textContent])).toEqual([['AM', ' .AM'], ['PM', ' .PM']]);
+    expect(t.all('select[name="minuts"] option')).toHaveLength(60);
+    expect(t.el('.setAlarm').textContent).toBe(lang === 'ar' ? 'تم' : 'Save Alarm');
+  });
+
+  it('sends unticked days as an empty list and the care ticks as true', async () => {
+    const t = await open('en/setAlarm', { store: { user_id: '5' } });
+    for (const box of t.all<HTMLInputElement>('input[name="days[]"]')) box.checked = false;
+    await t.tap('label[for="care_water"]');
+    await t.tap('label[for="Monday"].day-label');
+    expect(t.http.to('set_alarm')).toHaveLength(0);
+    await t.tap('.setAlarm');
+    expect(t.http.last('set_alarm').form).toMatchObject({ water: 'true', firtilize: 'false', 'days[]': 'Monday' });
+  });
+
+  it.each([
+    ['a guest', {}, 'none'],
+  ])('does nothing for %s', async (_, store) => {
+    const t = await open('en/setAlarm', { store });
+    await t.tap('.setAlarm');
+    expect(t.http.requests).toEqual([]);
+    expect(t.dialogs.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', (t: Awaited<ReturnType<typeof open>>) => t.respond('set_alarm', { status: 400, error: 'no' })],
+    ['a reply that is not JSON', (t: Awaited<ReturnType<typeof open>>) => t.respond('set_alarm', '<html>')],
+    ['a transport failure', async (t: Awaited<ReturnType<typeof open>>) => { t.http.last('set_alarm').fail('offline'); await t.settle(); }],
+    ['an accepted alarm without an id', (t: Awaited<ReturnType<typeof open>>) => t.respond('set_alarm', { status: 200 })],
+  ])('keeps the form and shows nothing on %s', async (_, answer) => {
+    const t = await open('en/setAlarm', { store: { user_id: '5' } });
+    await t.type('input[name="title"]', 'Rose');
+    await t.tap('.setAlarm');
+    await answer(t);
+    expect(t.title).toBe('setAlarm');
+    expect(t.el<HTMLInputElement>('input[name="title"]').value).toBe('Rose');
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.busy.visible).toBe(false);
+    expect(t.store.log).toEqual([]);
+  });
+});
+
+describe('editAlarm', () => {
+  const stored = JSON.stringify([{ id: 15, days: ['Monday'], water: true, fertilize: false, time: '7:05 PM', title: 'Rose', description: 'x' }]);
+  const alarm = { id: 15, title: 'Rose <b>', description: 'south window', hour: '7', minuts: '05', period: 'PM' };
+
+  it('fills the form from the server and the ticks from the stored entry', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored } });
+    expect(t.http.last('get_alarm').url).toBe('http://shop.test/index.php/api/get_alarm?id=15');
+    expect(t.http.last('get_alarm').fields).toEqual([]);
+    await t.respond('get_alarm', alarm);
+    expect(t.el<HTMLInputElement>('input[name="title"]').value).toBe('Rose <b>');
+    expect(t.el<HTMLTextAreaElement>('textarea[name="description"]').value).toBe('south window');
+    expect(['hour', 'minuts', 'period'].map((n) => t.el<HTMLSelectElement>(`select[name="${n}"]`).value)).toEqual(['7', '05', 'PM']);
+    expect(t.all<HTMLInputElement>('input[type="checkbox"]:checked').map((b) => b.id)).toEqual(['care_water', 'Monday']);
+  });
+
+  it.each([
+    [{ hour: 7, minuts: 5, period: 'PM' }, ['7', '05', 'PM']],
+    [{ hour: '07', minuts: '5', period: 'pm' }, ['1', '00', 'AM']],
+  ])('matches the selects by value: %j', async (time, expected) => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5' } });
+    await t.respond('get_alarm', { ...alarm, ...time });
+    expect(['hour', 'minuts', 'period'].map((n) => t.el<HTMLSelectElement>(`select[name="${n}"]`).value)).toEqual(expected);
+  });
+
+  it('leaves the form as it opened on a reply that is not JSON', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored } });
+    await t.respond('get_alarm', 'Fatal error');
+    expect(t.el<HTMLInputElement>('input[name="title"]').value).toBe('');
+    expect(t.all('input:checked')).toEqual([]);
+    expect(t.dialogs.shown).toEqual([]);
+  });
+
+  it('deletes, drops the stored entry, then sends the form again and stores it under the new id', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored }, below: ['en/myAlarms'] });
+    await t.respond('get_alarm', alarm);
+    await t.tap('.setAlarm');
+    expect(t.http.last('delete_alarm').url).toBe('http://shop.test/index.php/api/delete_alarm?id=15');
+    expect(t.http.to('set_alarm')).toHaveLength(0);
+    await t.respond('delete_alarm', { status: 200 });
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150] }]);
+    expect(t.http.last('set_alarm').form).toMatchObject({ title: 'Rose <b>', water: 'true', 'days[]': 'Monday', hour: '7', minuts: '05', period: 'PM' });
+    await t.respond('set_alarm', { status: 200, id: 22 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toEqual([
+      { id: 22, days: ['Monday'], water: true, fertilize: false, time: '7:05 PM', title: 'Rose <b>', description: 'south window' },
+    ]);
+    expect(t.notifications.calls[1]).toMatchObject({ op: 'schedule', list: [{ id: 220, trigger: { weekday: 1, hour: 19, minute: 5 } }] });
+    expect(t.nav.entries).toEqual(['en/myAlarms', 'en/myAlarms']);
+  });
+
+  it('sends the form again when this device has no stored list', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5' } });
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', { status: '200' });
+    await t.respond('set_alarm', { status: 200, id: 23 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused deletion', { status: 404, error: 'No such alarm' }],
+    ['a reply that is not JSON', 'oops'],
+  ])('stops on %s', async (_, reply) => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored } });
+    await t.respond('get_alarm', alarm);
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', reply);
+    expect(t.http.to('set_alarm')).toHaveLength(0);
+    expect(t.store.data.get('alarm_data')).toBe(stored);
+    expect(t.notifications.calls).toEqual([]);
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.title).toBe('editAlarm');
+  });
+
+  it('alerts the error text when the deletion fails in transport', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5' } });
+    await t.tap('.setAlarm');
+    t.http.last('delete_alarm').fail('Network is down');
+    await t.settle();
+    expect(t.dialogs.messages()).toEqual(['Network is down']);
+    expect(t.http.to('set_alarm')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,123 @@
+import type { FormField } from '../platform/http';
+import { is200, rec, ReplyError, text, type Rec } from '../shell/reply';
+import type { Screen } from '../shell/screen';
+import { ALARM_DATA, alarmId, parseAlarmData, removeStoredAlarm, sameId, storeAlarm, type AlarmEntry, type AlarmForm, type TickedDay } from './stored';
+
+function control<E extends HTMLElement>(screen: Screen, selector: string): E {
+  const el = screen.$<E>(selector);
+  if (!el) throw new Error(`the alarm form lacks ${selector}`);
+  return el;
+}
+
+/** The ticked week-day boxes in the form's order. */
+export function collectDays(screen: Screen): TickedDay[] {
+  return screen
+    .$$<HTMLInputElement>('input[name="days[]"]')
+    .filter((box) => box.checked)
+    .map((box) => ({ name: box.value, weekday: Number(box.dataset.id) }));
+}
+
+export function readForm(screen: Screen): AlarmForm {
+  const value = (name: string) => control<HTMLInputElement>(screen, `[name="${name}"]`).value;
+  const ticked = (name: string) => control<HTMLInputElement>(screen, `input[name="${name}"]`).checked;
+  return {
+    title: value('title'),
+    description: value('description'),
+    water: ticked('water'),
+    fertilize: ticked('fertilize'),
+    hour: value('hour'),
+    minuts: value('minuts'),
+    period: value('period'),
+  };
+}
+
+/** Sends the form as a new alarm; on acceptance `storeAlarm` takes over. */
+function sendAlarm(screen: Screen, userId: string, days: TickedDay[]): void {
+  const form = readForm(screen);
+  const fields: FormField[] = [
+    ['user_id', userId],
+    ['title', form.title],
+    ['description', form.description],
+    ['water', String(form.water)],
+    ['firtilize', String(form.fertilize)],
+    ...days.map((d): FormField => ['days[]', d.name]),
+    ['hour', form.hour],
+    ['minuts', form.minuts],
+    ['period', form.period],
+  ];
+  screen.request({ method: 'POST', endpoint: 'set_alarm', fields, failure: 'silent' }, (reply) => {
+    const r = rec(reply);
+    if (!is200(r.status)) return;
+    const id = alarmId(r.id);
+    // Without a usable id neither the entry nor the notification ids could be built.
+    if (id === undefined) throw new ReplyError('the new alarm\'s id');
+    storeAlarm(screen, id, days, form);
+  });
+}
+
+/** The save button of "setAlarm". */
+export function saveAlarm(screen: Screen): void {
+  const days = collectDays(screen);
+  screen.get('user_id', (userId) => sendAlarm(screen, userId, days));
+}
+
+/** Selects the option whose value equals `value`: a number matches the option that reads as it. */
+function selectByValue(select: HTMLSelectElement, value: unknown): void {
+  const match = [...select.options].find((o) =>
+    typeof value === 'number' ? o.value.trim() !== '' && Number(o.value) === value : o.value === value,
+  );
+  if (match) select.value = match.value;
+}
+
+/** Ticks (never unticks) the boxes of the stored entry of `id`. */
+function tickFromStore(screen: Screen, id: string): void {
+  screen.get(ALARM_DATA, (stored) => {
+    const entry = parseAlarmData(stored)?.find((e): e is Rec => typeof e === 'object' && e !== null && sameId((e as Rec).id, id)) as
+      | Partial<AlarmEntry>
+      | undefined;
+    if (!entry) return;
+    if (entry.water === true) control<HTMLInputElement>(screen, 'input[name="water"]').checked = true;
+    if (entry.fertilize === true) control<HTMLInputElement>(screen, 'input[name="fertilize"]').checked = true;
+    const days = Array.isArray(entry.days) ? entry.days : [];
+    for (const box of screen.$$<HTMLInputElement>('input[name="days[]"]')) {
+      if (days.includes(box.id)) box.checked = true;
+    }
+  });
+}
+
+/** The reply of `get_alarm` into the edit form. */
+export function showAlarm(screen: Screen, reply: unknown, id: string): void {
+  const r = rec(reply);
+  const title = text(r.title, 'the title');
+  const description = text(r.description, 'the description');
+  control<HTMLInputElement>(screen, 'input[name="title"]').value = title;
+  control<HTMLTextAreaElement>(screen, 'textarea[name="description"]').value = description;
+  for (const name of ['hour', 'minuts', 'period']) selectByValue(control<HTMLSelectElement>(screen, `select[name="${name}"]`), r[name]);
+  tickFromStore(screen, id);
+}
+
+/** The save button of "editAlarm": delete on the server, drop the stored entry, send as new. */
+export function updateAlarm(screen: Screen, id: string): void {
+  screen.request({ method: 'GET', endpoint: 'delete_alarm', param: ['id', id] }, (reply) => {
+    if (!is200(rec(reply).status)) return;
+    removeStoredAlarm(screen, id, () => {
+      const days = collectDays(screen);
+      screen.get('user_id', (userId) => sendAlarm(screen, userId, days));
+    });
+  });
+}
+
+export function setupSetAlarm(screen: Screen): void {
+  const save = screen.$('.setAlarm');
+  if (save) screen.onTap(save, () => saveAlarm(screen));
+}
+
+export function setupEditAlarm(screen: Screen): void {
+  const id = screen.param('id');
+  screen.request(
+    { method: 'POST', endpoint: 'get_alarm', param: ['id', id], failure: 'silent' },
+    (reply) => showAlarm(screen, reply, id),
+  );
+  const save = screen.$('.setAlarm');
+  if (save) screen.onTap(save, () => updateAlarm(screen, id));
+}

@@ -1,0 +1,51 @@
+// The "home" screen: banners, the category strip, the panes and the profile menu.
+import { h } from '../shell/dom';
+import { saveLang } from '../shell/lang';
+import { field, list } from '../shell/reply';
+import type { Screen } from '../shell/screen';
+import { preloadTabs } from '../shop/cart';
+import { bannerOptions, mountCarousel, stripOptions } from './carousels';
+import { showHomeCategories } from './categories';
+import { filterPrice } from './filter';
+import { loadHomeProducts } from './grids';
+import { bindTabs } from './tabs';
+
+/** Draws the banners (each picture's address used whole) and starts their carousel. */
+export function showBanner(screen: Screen, reply: unknown): void {
+  const banners = list(reply);
+  const wrapper = screen.$('.banner-head .swiper-wrapper');
+  if (!wrapper) return;
+  for (const b of banners) {
+    wrapper.append(h('div', { class: 'swiper-slide' }, h('img', { src: field(b, 'url'), alt: '' })));
+  }
+  mountCarousel(screen, 'banner', screen.$('.banner-head'), bannerOptions);
+}
+
+/** As the layout loads, before the set-up: the language overlay, the price filter, the strip. */
+export function homeOnLoad(screen: Screen): void {
+  saveLang(screen);
+  filterPrice(screen);
+  mountCarousel(screen, 'strip', screen.$('.cat2-slider'), stripOptions);
+}
+
+export function homeSetup(screen: Screen): void {
+  screen.request({ method: 'GET', endpoint: 'get_banner' }, (reply) => showBanner(screen, reply));
+  bindTabs(screen);
+  screen.get('user_fullname', (name) => {
+    const line = screen.$('.profile-pane .name');
+    if (line) line.textContent = name;
+  });
+  screen.get('user_id', (id) => preloadTabs(screen, id));
+  screen.get('user_email', (email) => {
+    const line = screen.$('.profile-pane .email');
+    if (line) line.textContent = email;
+  });
+  screen.get(
+    'user_id',
+    (id) => loadHomeProducts(screen, id),
+    () => loadHomeProducts(screen),
+  );
+  screen.request({ method: 'POST', endpoint: 'get_categories', fields: [['is_home', '1']] }, (reply) =>
+    showHomeCategories(screen, reply),
+  );
+}

@@ -1,0 +1,19 @@
+// The "search" screen: a request on every non-empty change of the field.
+import type { Screen } from '../shell/screen';
+import { searchProducts } from './grids';
+
+/** Every change sends one request; the last reply to arrive is what shows. */
+export function onSearchInput(screen: Screen): void {
+  const input = screen.$<HTMLInputElement>('#searchInput');
+  if (!input || input.value === '') return;
+  screen.get(
+    'user_id',
+    (id) => searchProducts(screen, id),
+    () => searchProducts(screen),
+  );
+}
+
+export function searchSetup(screen: Screen): void {
+  const input = screen.$('#searchInput');
+  if (input) screen.on(input, 'input', () => onSearchInput(screen));
+}
