@@ -33,6 +33,7 @@ test('choosing Arabic in the language overlay leads to the Arabic screens', asyn
   const user = await newUser();
   await openApp(page, loggedIn(user, 'en'));
   await expect.poll(() => address(page)).toBe('en/home');
+  await page.locator('[data-name="profile"]').click();
   await page.locator('#change_lang').click();
   await page.getByLabel('عربي').check();
   await page.locator('.done_lang').click();

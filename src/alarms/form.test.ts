@@ -43,10 +43,8 @@ describe('setAlarm', () => {
     expect(t.http.last('set_alarm').form).toMatchObject({ water: 'true', firtilize: 'false', 'days[]': 'Monday' });
   });
 
-  it.each([
-    ['a guest', {}, 'none'],
-  ])('does nothing for %s', async (_, store) => {
-    const t = await open('en/setAlarm', { store });
+  it('does nothing for a guest', async () => {
+    const t = await open('en/setAlarm');
     await t.tap('.setAlarm');
     expect(t.http.requests).toEqual([]);
     expect(t.dialogs.shown).toEqual([]);

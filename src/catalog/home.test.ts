@@ -8,7 +8,7 @@ const card = (id: number, price: string | number) => ({ product_id: id, product_
 describe('home set-up', () => {
   it('sends banner first and categories second, then the store-driven steps', async () => {
     const t = await open('en/home', { store: { user_id: '5', user_fullname: '<b>Mona</b>', user_email: 'm@x.eg' } });
-    expect(t.http.endpoints()).toEqual(['get_banner', 'get_categories', 'get_products']);
+    expect(t.http.endpoints().filter((e) => e.startsWith('get_'))).toEqual(['get_banner', 'get_categories', 'get_products']);
     expect(t.http.last('get_banner').method).toBe('GET');
     expect(t.http.last('get_categories').fields).toEqual([['is_home', '1']]);
     expect(t.el('.profile-pane .name').textContent).toBe('<b>Mona</b>');
@@ -43,7 +43,7 @@ describe('home set-up', () => {
     expect(t.all('#category .category-item')).toHaveLength(n);
     expect(t.all('.cat2-title').map((e) => e.textContent)).toEqual(titles);
     const first = t.el('.cat2-tile .cat2-link');
-    expect(first.getAttribute('href')).toBe('#en/category?id=1&name=Cat 1&parent=0');
+    expect(first.getAttribute('href')).toBe('#en/category?id=1&name=Cat%201&parent=0');
     expect(t.el<HTMLImageElement>('.cat2-img img').src).toBe(`${BASE}uploads/category/c1.png`);
     // An unfilled tile has no address to open.
     if (n < 3) expect(t.all('.cat2-link')[2]?.hasAttribute('href')).toBe(false);

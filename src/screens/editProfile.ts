@@ -69,8 +69,8 @@ export function editProfileLayout(lang: Lang): HTMLElement {
       h(
         'section',
         { id: 'profile', class: 'profile-card' },
-        icon('profile_header', { class: 'profile-cover' }),
-        icon('default_pic', { class: 'profile-pic', alt: '' }),
+        h('div', { class: 'profile-banner' }),
+        h('div', { class: 'profile-avatar' }, icon('profile_header', { class: 'profile-cover' }), icon('default_pic', { class: 'profile-pic' })),
         h('p', { class: 'name' }, t.newUser),
         h('p', { class: 'email', dir: 'ltr' }, t.sampleEmail),
       ),

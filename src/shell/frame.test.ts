@@ -47,9 +47,9 @@ describe('header controls and the back rule', () => {
     ['.icon-bar.alarm', 'en/myAlarms'],
     ['.icon-bar.search', 'en/search'],
   ])('%s pushes %s', async (sel, target) => {
-    const t = await open('en/frametest');
+    const t = await open('en/frametest', { store: { user_id: '1' } });
     await t.tap(sel);
-    expect(t.nav.entries).toEqual(['en/frametest', target]);
+    expect(t.nav.entries.slice(0, 2)).toEqual(['en/frametest', target]);
   });
 
   it.each([

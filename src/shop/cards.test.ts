@@ -79,6 +79,7 @@ describe('favourites pane', () => {
     const after = t.all('#heart .container-fluid > .row');
     expect(after).toEqual(rows);
     expect(after.map((r) => [...r.querySelectorAll('.product-item')].map((c) => c.getAttribute('data-id')))).toEqual([['2'], ['3']]);
+    expect(after[0]?.firstElementChild?.className).toBe('card-gap'); // the second card keeps its side
     expect(t.http.to('get_products').length).toBe(homeLoads + 1);
   });
 

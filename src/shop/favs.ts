@@ -1,6 +1,7 @@
 // The favourites pane of "home".
 import { showProducts } from '../catalog/card';
 import { reload_home } from '../catalog/grids';
+import { h } from '../shell/dom';
 import type { Screen } from '../shell/screen';
 import { list } from '../shell/reply';
 import { bindTap } from './bind';
@@ -40,9 +41,14 @@ export function removeFavEx(screen: Screen, heart: HTMLElement): void {
   sendUnmark(screen, heart, () => {
     const card = heart.closest('.product-item');
     const row = card?.parentElement;
-    card?.remove();
-    // The other cards keep their rows and sides; a row left without cards goes too.
-    if (row?.classList.contains('row') && row.children.length === 0) row.remove();
+    // The other cards keep their rows and sides: a first card leaves a gap in its place.
+    if (card && row?.classList.contains('row') && card === row.firstElementChild && row.querySelectorAll('.product-item').length > 1) {
+      card.replaceWith(h('div', { class: 'card-gap', 'aria-hidden': 'true' }));
+    } else {
+      card?.remove();
+    }
+    // A row left without cards goes too, so the last removal leaves the pane blank.
+    if (row?.classList.contains('row') && row.querySelector('.product-item') === null) row.remove();
     reload_home(screen);
   });
 }

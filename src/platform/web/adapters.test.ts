@@ -10,7 +10,7 @@ describe('browser HTTP client', () => {
     vi.stubGlobal('fetch', fetch);
     const out = await webHttp.post('http://s/x', [['b', 'ب & c'], ['a', '1'], ['days[]', 'Monday'], ['days[]', 'Friday']]);
     expect(out).toEqual({ ok: true, body: '{"ok":1}' });
-    const init = fetch.mock.calls[0]?.at(1) as RequestInit;
+    const init = (fetch.mock.calls[0] as unknown[] | undefined)?.[1] as RequestInit;
     expect(init.body).toBe('b=%D8%A8%20%26%20c&a=1&days%5B%5D=Monday&days%5B%5D=Friday');
   });
 
