@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { benchCart } from './cart';
 
 process.env.SCRYPT_COST ??= '1024';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -100,11 +101,7 @@ async function main(): Promise<void> {
   try {
     const userId = await signup(base);
     console.log(line('open to end of "home" set-up (4x CPU throttling)', await benchHome(browser, base, userId)));
-    const cartModule = './cart';
-    const cart = (await import(cartModule).catch(() => undefined)) as
-      | { benchCart(browser: Browser, base: string): Promise<{ medianMs: number; floorMs: number }> }
-      | undefined;
-    if (cart) console.log(line('cart tab to 50-line cart pane drawn (4x CPU throttling)', await cart.benchCart(browser, base)));
+    console.log(line('cart tab to 50-line cart pane drawn (4x CPU throttling)', await benchCart(browser, base)));
   } finally {
     await browser.close();
     await server.close();
