@@ -96,8 +96,13 @@ export async function benchCart(target: Page | Browser, baseUrl: string): Promis
               const watch = new MutationObserver(() => {
                 if (list.firstElementChild !== before && list.children.length === n) {
                   watch.disconnect();
-                  // Two frames: the rows are laid out and painted.
-                  requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+                  // The frame that shows the rows: its animation-frame callback runs before
+                  // style, layout and paint; a message posted there is handled once they are done.
+                  requestAnimationFrame(() => {
+                    const channel = new MessageChannel();
+                    channel.port1.onmessage = () => resolve(performance.now() - t0);
+                    channel.port2.postMessage(0);
+                  });
                 }
               });
               watch.observe(list, { childList: true });

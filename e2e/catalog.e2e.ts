@@ -104,8 +104,12 @@ for (const lang of langs) {
 
     const gallery = page.locator('.preview-gallery');
     await expect(gallery).not.toBeInViewport();
+    // Move the picture carousel on: the first opening still shows the first picture.
+    await page.locator('.product-slider').evaluate((el) => (el as HTMLElement & { swiper: { slideNext(speed: number): void } }).swiper.slideNext(0));
     await page.locator('.product-slider').click();
     await expect(gallery).toHaveClass(/open/);
+    await expect(gallery).toBeInViewport();
+    await expect(gallery.locator('.swiper-slide').first()).toHaveClass(/swiper-slide-active/);
     await expect(gallery.locator('.swiper-slide-active img')).toBeVisible();
     await gallery.locator('.swiper-button-next').click();
     await gallery.locator('.swiper-button-next').click();

@@ -1,4 +1,4 @@
-import { address, answerNotice, expect, newUser, loggedIn, openApp, test } from './fixtures';
+import { address, answerNotice, api, expect, newUser, loggedIn, openApp, test } from './fixtures';
 
 test('a first start opens the English login', async ({ page }) => {
   await openApp(page);
@@ -18,7 +18,7 @@ test('the back button on home asks to close the app, and No stays on home', asyn
   const user = await newUser();
   await openApp(page, loggedIn(user, 'en'));
   await expect.poll(() => address(page)).toBe('en/home');
-  // Open another screen and come back, so that the browser's back has somewhere to go.
+  // "home" is the first entry here: the browser's back still counts as the back key.
   await page.goBack();
   const dialog = page.locator('dialog.notice[open]');
   await expect(dialog.locator('.notice-title')).toHaveText('Confirmation');
@@ -82,4 +82,75 @@ test('Yes on the exit question closes the app', async ({ page }) => {
   await answerNotice(page, 1);
   await expect(page.locator('body')).toHaveAttribute('data-closed', 'true');
   await expect(page.locator('#app')).toHaveCount(0);
+});
+
+test('a hash typed by hand opens that screen, pushed; back returns', async ({ page }) => {
+  const user = await newUser();
+  await openApp(page, loggedIn(user, 'en'));
+  await expect.poll(() => address(page)).toBe('en/home');
+  await page.evaluate(() => (location.hash = '#en/about'));
+  await expect(page.locator('.screen-about .header-title')).toHaveText('about us');
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe('en/home');
+  await expect(page.locator('.screen-home')).toBeAttached();
+  await expect(page.locator('dialog.notice[open]')).toHaveCount(0);
+});
+
+test('the about screen shows the last text of the shop, and the busy indicator takes no taps', async ({ page }) => {
+  const user = await newUser();
+  const texts = (await api('aboutus', {}, 'GET')).data as Array<{ pg_descri: string }>;
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/index.php/api/aboutus', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, loggedIn(user, 'en'));
+  await expect.poll(() => address(page)).toBe('en/home');
+  await page.locator('[data-name="profile"]').click();
+  await page.locator('.profile-pane a[href="#en/about"]').click();
+  await expect.poll(() => address(page)).toBe('en/about');
+  await expect(page.locator('.busy-layer')).toBeVisible();
+  // A tap on the back arrow lands on the indicator, not on the screen.
+  const arrow = await page.locator('.back-icon').boundingBox();
+  if (!arrow) throw new Error('no back arrow');
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  expect(await address(page)).toBe('en/about');
+  release();
+  await expect(page.locator('.busy-layer')).toBeHidden();
+  await expect(page.locator('.about-us')).toHaveText((texts.at(-1)?.pg_descri ?? '').replace(/\s+/g, ' ').trim());
+  await page.locator('.back-icon').click();
+  await expect.poll(() => address(page)).toBe('en/home');
+});
+
+test('notices queue: one shows at a time, in the order opened', async ({ page }) => {
+  await page.route('**/index.php/api/**', (route) => route.abort('connectionrefused'));
+  await openApp(page, { user_lang: 'ar', user_id: '1' });
+  await expect.poll(() => address(page)).toBe('ar/home');
+  const open = page.locator('dialog.notice[open]');
+  await expect(open).toHaveCount(1);
+  await expect(open).toHaveAttribute('lang', 'ar');
+  await expect(open.locator('.notice-message')).toHaveText('Failed to fetch');
+  let answered = 0;
+  while ((await open.count()) > 0 && answered < 10) {
+    await expect(open).toHaveCount(1);
+    await answerNotice(page, 1);
+    answered += 1;
+  }
+  expect(answered).toBeGreaterThan(1);
+});
+
+test('after a message to the shop the back arrow still leaves "contact" from the thank-you overlay', async ({ page }) => {
+  const user = await newUser('سارة');
+  await openApp(page, loggedIn(user, 'ar'));
+  await expect.poll(() => address(page)).toBe('ar/home');
+  await page.locator('[data-name="profile"]').click();
+  await page.locator('.profile-pane a[href="#ar/contact"]').click();
+  await expect(page.locator('input[name="user_fullname"]')).toHaveValue('سارة');
+  await page.locator('[name="msg"]').fill('هل عندكم صبار؟');
+  await page.locator('.send').click();
+  await expect(page.locator('.overlay')).toBeVisible();
+  await expect(page.locator('.overlay .thanks-message')).toHaveText('تم الإرسال بنجاح');
+  await page.locator('.back-icon').click();
+  await expect.poll(() => address(page)).toBe('ar/home');
 });

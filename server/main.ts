@@ -7,6 +7,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// The lowered hash cost is for the test suites, which start the server in their own process; never here.
+if (process.env.SCRYPT_COST) {
+  console.warn('SCRYPT_COST is for the test suites only and is ignored by the shop server');
+  delete process.env.SCRYPT_COST;
+}
+
 try {
   const server = await buildServer({
     dbFile: process.env.DB_FILE || defaultDbFile,

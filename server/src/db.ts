@@ -95,7 +95,7 @@ CREATE TABLE IF NOT EXISTS favourites (
   PRIMARY KEY (user_id, product_id)
 );
 CREATE TABLE IF NOT EXISTS cart (
-  cart_id INTEGER PRIMARY KEY,
+  cart_id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(product_id) ON DELETE CASCADE,
   option_id INTEGER REFERENCES product_options(id),
@@ -133,7 +133,8 @@ CREATE TABLE IF NOT EXISTS order_items (
   qty INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS alarms (
-  id INTEGER PRIMARY KEY,
+  -- Never reused: a changed alarm is deleted and sent again, and must get a new id.
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
   title TEXT NOT NULL,
   description TEXT NOT NULL,
@@ -203,4 +204,15 @@ export function isSeeded(db: Db): boolean {
 
 export function nowText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const shopClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Africa/Cairo',
+  year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23',
+});
+
+/** The shop's own wall-clock time (Egypt, summer time included), for dates that shoppers read. */
+export function shopTimeText(ms: number): string {
+  const part = Object.fromEntries(shopClock.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 }

@@ -14,8 +14,8 @@ function scrypt(password: string, salt: Buffer, keyLen: number, opts: ScryptOpti
 
 function cost(): number {
   const n = Number(process.env.SCRYPT_COST);
-  // N must be a power of two above 1.
-  return Number.isInteger(n) && n > 1 && (n & (n - 1)) === 0 ? n : DEFAULT_N;
+  // N must be a power of two above 1; the setting can only lower the cost, never raise it past the default.
+  return Number.isInteger(n) && n > 1 && n <= DEFAULT_N && (n & (n - 1)) === 0 ? n : DEFAULT_N;
 }
 
 function options(N: number, r: number, p: number): ScryptOptions {

@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { foldForSearch } from '../src/search.ts';
+import { shopTimeText } from '../src/db.ts';
 import { openShop, signUp, type Shop } from './harness.ts';
 
 let shop: Shop;
@@ -92,6 +93,13 @@ describe('catalog', () => {
     ['an underscore', '_'],
   ])('search with %s finds nothing', async (_case, text) => {
     expect((await shop.post('get_products', { search: text })).data).toEqual([]);
+  });
+
+  it.each([
+    [Date.UTC(2025, 0, 15, 22, 30, 5), '2025-01-16 00:30:05'],
+    [Date.UTC(2025, 6, 1, 9, 0, 0), '2025-07-01 12:00:00'],
+  ])('writes order dates in Egypt\u2019s time, summer time included: %s', (ms, text) => {
+    expect(shopTimeText(ms)).toBe(text);
   });
 
   it.each([

@@ -15,6 +15,15 @@ describe('password hashes', () => {
   });
 
   it.each([
+    ['a cost above the default', String(2 ** 18), 131072],
+    ['a cost that is no power of two', '1000', 131072],
+    ['a lowered cost', '1024', 1024],
+  ])('takes SCRYPT_COST only to lower the cost: %s', async (_case, setting, n) => {
+    process.env.SCRYPT_COST = setting;
+    expect((await hashPassword('x')).split('$')[1]).toBe(String(n));
+  });
+
+  it.each([
     ['the same password', 'كلمة-سر 1', true],
     ['another password', 'كلمة-سر 2', false],
     ['an empty password', '', false],

@@ -95,6 +95,15 @@ describe('accounts', () => {
     expect((await shop.post('login', { user_email: alice.user_email, password: alice.password })).responce).toBe(true);
   });
 
+  it('keeps to 100 failed logins when the guesses come all at once', async () => {
+    await signUp(shop);
+    const wrong = { user_email: alice.user_email, password: 'not-the-password' };
+    const replies = await Promise.all(Array.from({ length: 130 }, () => shop.post('login', wrong)));
+    expect(replies.filter((r) => r.error === 'Wrong e-mail or password')).toHaveLength(100);
+    expect(replies.every((r) => r.responce === false)).toBe(true);
+    expect((await shop.post('login', { user_email: alice.user_email, password: alice.password })).responce).toBe(false);
+  });
+
   it('updates the profile and answers the saved fields', async () => {
     const userId = await signUp(shop);
     const reply = await shop.post('update_userdata', {
@@ -136,6 +145,23 @@ describe('the reset road', () => {
     }
     expect((await shop.post('reset_password', { email: alice.user_email, code, password: 'new-secret-7' })).responce).toBe(false);
     expect((await shop.post('login', { user_email: alice.user_email, password: alice.password })).responce).toBe(true);
+  });
+
+  it('keeps wrong codes within 100 an hour, however often a new code is asked for', async () => {
+    await signUp(shop);
+    const ask = async () => {
+      await shop.post('forgot_password', { email: alice.user_email });
+      return latestResetCode(shop.dbFile, alice.user_email)!;
+    };
+    const guess = (code: string) => shop.post('reset_password', { email: alice.user_email, code, password: 'new-secret-7' });
+    for (let n = 0; n < 20; n++) {
+      const code = await ask();
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      for (let i = 0; i < 5; i++) expect((await guess(wrong)).responce).toBe(false);
+    }
+    expect((await guess(await ask())).responce).toBe(false);
+    shop.clock.now += 60 * 60 * 1000;
+    expect((await guess(await ask())).responce).toBe(true);
   });
 
   it('refuses a code after 30 minutes', async () => {
@@ -204,7 +230,8 @@ describe('the order road', () => {
     const orders = await shop.post('my_orders', { user_id: uid });
     expect(Array.isArray(orders)).toBe(true);
     expect(orders.map((o: any) => o.sale_id)).toEqual([second.sale_id, order.sale_id]);
-    expect(orders[1]).toMatchObject({ status: 0, created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    // Shoppers read the date in Egypt's time: 09:00 UTC on 1 April is 11:00 in Cairo.
+    expect(orders[1]).toMatchObject({ status: 0, created_at: '2025-04-01 11:00:00' });
 
     const items = await shop.get('order_items', `?id=${order.sale_id}`);
     expect(items.data).toEqual([
@@ -277,6 +304,11 @@ describe('the alarm road', () => {
     expect(await shop.get('delete_alarm', `?id=${set.id}`)).toEqual({ status: 200 });
     expect((await shop.post('get_alarms', {}, `?user_id=${uid}`)).map((a: any) => a.id)).toEqual([one.id, none.id]);
     expect((await shop.get('delete_alarm', `?id=${set.id}`)).status).not.toBe(200);
+
+    // A changed alarm is deleted and sent again: it must not get the deleted id back.
+    expect(await shop.get('delete_alarm', `?id=${none.id}`)).toEqual({ status: 200 });
+    const again = await shop.post('set_alarm', { user_id: uid, title: 'Cactus', description: '', water: 'true', firtilize: 'true', hour: '1', minuts: '59', period: 'AM' });
+    expect(again.id).toBeGreaterThan(none.id);
   });
 
   it.each([

@@ -98,10 +98,11 @@ describe('editProfile', () => {
   });
 
   it.each([
-    ['a refusal', { responce: false, error: 'x' }],
-    ['the flag "true"', { responce: 'true', data: {} }],
-    ['a reply without the saved data', { responce: true }],
-  ])('%s shows nothing, writes nothing and stays in editing', async (_label, reply) => {
+    ['a refusal', { responce: false, error: 'x' }, []],
+    ['the flag "true"', { responce: 'true', data: {} }, []],
+    ['a reply without the saved data', { responce: true }, []],
+    ['an echo without the phone', { responce: true, data: { user_fullname: 'M', address: 'A' } }, [['set', 'user_fullname', 'M'], ['set', 'user_address', 'A']]],
+  ])('%s shows nothing, writes only what it read and stays in editing', async (_label, reply, writes) => {
     const t = await open('en/editProfile', { store: PROFILE, answers: { get_socity: AREAS } });
     await t.tap('.editData');
     await t.type('.profile-form [name="address"]', 'typed');
@@ -109,7 +110,7 @@ describe('editProfile', () => {
     await t.tap('.save');
     await t.respond('update_userdata', reply);
     expect(t.dialogs.shown).toHaveLength(0);
-    expect(t.store.log).toEqual([]);
+    expect(t.store.log).toEqual(writes);
     expect([t.title, value(t, 'address'), t.el('.save').hidden]).toEqual(['editProfile', 'typed', false]);
   });
 

@@ -78,16 +78,11 @@ export function saveProfile(screen: Screen, userId: string): void {
   screen.request({ method: 'POST', endpoint: 'update_userdata', fields }, (reply) => {
     const r = rec(reply);
     if (!isTrue(r.responce)) return;
-    // Read the whole echo first, so a short reply writes nothing at all.
+    // Each echoed value is written as it is read; an echo that lacks one stops there.
     const data = rec(r.data, 'the saved data');
-    const saved = {
-      user_fullname: field(data, 'user_fullname'),
-      user_address: field(data, 'address'),
-      user_phone: field(data, 'user_phone'),
-    };
-    screen.set('user_fullname', saved.user_fullname);
-    screen.set('user_address', saved.user_address);
-    screen.set('user_phone', saved.user_phone);
+    screen.set('user_fullname', field(data, 'user_fullname'));
+    screen.set('user_address', field(data, 'address'));
+    screen.set('user_phone', field(data, 'user_phone'));
     // With no area chosen the server keeps its own, so the stored name stays too.
     if (area) screen.set('user_socity', area.name);
     for (const [key, value] of Object.entries(typed)) screen.set(key, value);

@@ -69,6 +69,29 @@ describe('e-mail login', () => {
     expect((t.el('[name="password"]') as HTMLInputElement).value).toBe('pw');
   });
 
+  it.each([
+    ['a missing or null field is stored empty', { ...USER, user_image: null, special_marque: undefined }, { user_image: '', special_marque: '', user_id: '42' }],
+    ['a number is stored as its text', { ...USER, user_phone: 1001234567 }, { user_phone: '1001234567' }],
+  ])('%s', async (_label, data, stored) => {
+    const t = await loginScreen();
+    await t.type('[name="user_email"]', 'a@b.c');
+    await t.type('[name="password"]', 'pw');
+    await t.tap('.loginRequest');
+    await t.respond('login', { responce: true, data });
+    expect(t.store.snapshot()).toMatchObject(stored);
+    expect(t.nav.current()).toBe('en/home');
+  });
+
+  it('a record without user_id stores nothing and stays', async () => {
+    const t = await loginScreen('en', { user_id: '7', user_fullname: 'Earlier' });
+    await t.type('[name="user_email"]', 'a@b.c');
+    await t.type('[name="password"]', 'pw');
+    await t.tap('.loginRequest');
+    await t.respond('login', { responce: true, data: { ...USER, user_id: undefined } });
+    expect(t.store.log).toEqual([]);
+    expect(t.title).toBe('login');
+  });
+
   it('the flag "1" counts as true', async () => {
     const t = await loginScreen();
     await t.type('[name="user_email"]', 'a@b.c');
@@ -113,6 +136,33 @@ describe('Facebook login', () => {
     expect(t.nav.current()).toBe('ar/compelete?name=Sara%20Ali&email=sara@example.com&password=100200300');
     await t.back();
     expect(t.title).toBe('login');
+  });
+
+  it.each([
+    ['the flag "true" (neither)', { responce: 'true', data: USER }],
+    ['a reply that is not JSON', '<html>'],
+    ['a true flag without data', { responce: true }],
+  ])('fb answered with %s: nothing shown, stored or opened', async (_label, reply) => {
+    const t = await loginScreen();
+    t.facebook.profile = profile;
+    t.facebook.status = 'connected';
+    await t.tap('.fbLogin');
+    await t.respond('fb', reply);
+    expect(t.dialogs.shown).toHaveLength(0);
+    expect(t.store.log).toEqual([]);
+    expect([t.title, t.busy.visible]).toEqual(['login', false]);
+  });
+
+  it('a failed profile query shows nothing and sends nothing', async () => {
+    const t = await loginScreen();
+    t.facebook.profile = profile;
+    t.facebook.status = 'connected';
+    t.facebook.api = async () => {
+      throw new Error('query failed');
+    };
+    await t.tap('.fbLogin');
+    expect(t.http.requests).toHaveLength(0);
+    expect(t.dialogs.shown).toHaveLength(0);
   });
 
   it('a failed or cancelled Facebook login shows nothing and sends nothing', async () => {

@@ -1,4 +1,5 @@
 import type { Lang } from '../platform/dialogs';
+import { backArrow, screenRoot } from '../screens/common';
 import { h, icon, type Child } from '../shell/dom';
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -28,6 +29,19 @@ export function facebookGlyph(): SVGSVGElement {
 /** The shop's logo above an account form. */
 export function accountLogo(): HTMLElement {
   return h('div', { class: 'account-logo' }, icon('logo', { alt: 'logo' }));
+}
+
+/**
+ * The frame of the single-form account screens: back arrow, then the centred body
+ * with the logo, the heading and what follows (the form, links).
+ */
+export function accountScreen(lang: Lang, title: string, heading: string, ...body: Child[]): HTMLElement {
+  return screenRoot(
+    lang,
+    title,
+    backArrow(),
+    h('main', { class: 'adjust account-body' }, accountLogo(), h('h1', { class: 'account-heading' }, heading), ...body),
+  );
 }
 
 /** A labelled control: the label's text above the control. */

@@ -147,6 +147,15 @@ describe('compelete', () => {
     ]);
   });
 
+  it.each([
+    ['an Arabic name', 'ar/compelete?name=%D9%86%D9%88%D8%B1%20%D9%81%D8%AA%D8%AD%D9%89&email=a+b@x.eg&password=55', ['نور فتحى', 'a+b@x.eg', '55']],
+    ['a "%" that begins no escape', 'en/compelete?name=100%25%zz&email=e@x.eg&password=9', ['100%25%zz', 'e@x.eg', '9']],
+    ['missing parameters', 'en/compelete', ['', '', '']],
+  ])('the hidden fields with %s', async (_label, at, values) => {
+    const t = await open(at, { answers: { get_socity: AREAS } });
+    expect(['name', 'email', 'password'].map((n) => (t.el(`[name="${n}"]`) as HTMLInputElement).value)).toEqual(values);
+  });
+
   it('with no area chosen still sends signup, the area empty', async () => {
     const t = await open(address, { answers: { get_socity: AREAS } });
     await t.tap('.rgfb');

@@ -43,6 +43,17 @@ describe('setAlarm', () => {
     expect(t.http.last('set_alarm').form).toMatchObject({ water: 'true', firtilize: 'false', 'days[]': 'Monday' });
   });
 
+  it('sends no day when every box is unticked, and an acceptance still stores the alarm and opens the list', async () => {
+    const t = await open('en/setAlarm', { store: { user_id: '5' }, below: ['en/myAlarms'] });
+    for (const box of t.all<HTMLInputElement>('input[name="days[]"]')) box.checked = false;
+    await t.tap('.setAlarm');
+    expect(t.http.last('set_alarm').fields.map(([name]) => name)).toEqual(['user_id', 'title', 'description', 'water', 'firtilize', 'hour', 'minuts', 'period']);
+    await t.respond('set_alarm', { status: 200, id: 3 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id: 3, days: [] }]);
+    expect(t.notifications.calls).toEqual([]);
+    expect(t.title).toBe('myAlarms');
+  });
+
   it('does nothing for a guest', async () => {
     const t = await open('en/setAlarm');
     await t.tap('.setAlarm');

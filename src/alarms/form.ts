@@ -88,10 +88,9 @@ function tickFromStore(screen: Screen, id: string): void {
 /** The reply of `get_alarm` into the edit form. */
 export function showAlarm(screen: Screen, reply: unknown, id: string): void {
   const r = rec(reply);
-  const title = text(r.title, 'the title');
-  const description = text(r.description, 'the description');
-  control<HTMLInputElement>(screen, 'input[name="title"]').value = title;
-  control<HTMLTextAreaElement>(screen, 'textarea[name="description"]').value = description;
+  // Each step fills what it reads; a missing field stops the fill there, what came before stays.
+  control<HTMLInputElement>(screen, 'input[name="title"]').value = text(r.title, 'the title');
+  control<HTMLTextAreaElement>(screen, 'textarea[name="description"]').value = text(r.description, 'the description');
   for (const name of ['hour', 'minuts', 'period']) selectByValue(control<HTMLSelectElement>(screen, `select[name="${name}"]`), r[name]);
   tickFromStore(screen, id);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { open, BASE } from '../testing/harness';
+import { reload_home } from './grids';
 
 const P = (id: number, extra: Record<string, unknown> = {}) => ({
   product_id: id,
@@ -84,6 +85,24 @@ describe('home grid', () => {
   });
 });
 
+describe('reload_home', () => {
+  it.each([
+    ['a list', { data: [P(4)] }, ['4']],
+    ['not JSON', 'oops', ['1', '2']],
+    ['no data', { other: 1 }, []],
+  ])('after %s the home grid shows %j', async (_n, body, ids) => {
+    const t = await open('en/home', { store: { user_id: '3' }, answers: { ...quiet, view_cart: { total_item: 0, data: [] }, view_fav: { data: [] } } });
+    await t.respond('get_products', { data: [P(1), P(2)] });
+    reload_home(t.screen);
+    await t.settle();
+    // It reads the user id from the store itself.
+    expect(t.http.last('get_products').fields).toEqual([['user_id', '3'], ['is_home', '1']]);
+    await t.respond('get_products', body);
+    expect(t.all('#home .product-item').map((c) => c.getAttribute('data-id'))).toEqual(ids);
+    expect(t.dialogs.shown).toHaveLength(0);
+  });
+});
+
 describe('search', () => {
   it('every non-empty change sends one request; the last reply to arrive wins', async () => {
     const t = await open('en/search', { store: { user_id: '9' } });
@@ -101,6 +120,20 @@ describe('search', () => {
     await t.type('#searchInput', '');
     expect(t.http.to('get_products')).toHaveLength(2);
     expect(t.all('.product-item')).toHaveLength(2);
+  });
+
+  it('reads the text when the store has answered, so a quick second letter is sent twice', async () => {
+    const t = await open('en/search');
+    const input = t.el<HTMLInputElement>('#searchInput');
+    for (const value of ['p', 'po']) {
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    await t.settle();
+    expect(t.http.to('get_products').map((r) => r.fields)).toEqual([[['search', 'po']], [['search', 'po']]]);
+    await t.tap('.search-pic');
+    expect(t.http.to('get_products')).toHaveLength(2);
+    expect(t.nav.entries).toHaveLength(1);
   });
 
   it('a blank is sent as is; a guest sends only search; not JSON keeps the results', async () => {

@@ -15,6 +15,14 @@ describe('home set-up', () => {
     expect(t.el('.profile-pane .email').textContent).toBe('m@x.eg');
   });
 
+  it('a logged-in user: the preload leaves before the home grid, in the set-up order', async () => {
+    const t = await open('ar/home', { store: { user_id: '5', user_fullname: 'منى' } });
+    expect(t.http.endpoints()).toEqual(['get_banner', 'get_categories', 'view_cart', 'view_fav', 'get_products']);
+    expect(t.el('.profile-pane .name').textContent).toBe('منى');
+    expect(t.all('.profile-pane .name a')).toHaveLength(0);
+    expect(t.el('.profile-pane .email').textContent).toBe('');
+  });
+
   it('a guest keeps the login and register links and an empty e-mail line', async () => {
     const t = await open('ar/home');
     const links = t.all<HTMLAnchorElement>('.profile-pane .name a');
@@ -22,6 +30,7 @@ describe('home set-up', () => {
       ['دخول', '#ar/login'],
       ['تسجيل', '#ar/register'],
     ]);
+    expect(t.el('.profile-pane .name').textContent).toBe('دخول/تسجيل');
     expect(t.el('.profile-pane .email').textContent).toBe('');
     expect(t.http.last('get_products').form.user_id).toBeUndefined();
   });
@@ -147,6 +156,20 @@ describe('price filter', () => {
     await t.tap('.price-filter .cancel');
     expect(shown(t.root)).toEqual(prices);
     expect(t.el<HTMLInputElement>('#to_price').value).toBe(to);
+  });
+
+  it('hides the favourites cards, which carry no price, and cancel shows them again', async () => {
+    const t = await open('en/home', {
+      store: { user_id: '5' },
+      answers: { get_banner: { data: [] }, get_categories: { data: [] }, view_cart: { total_item: 0, data: [] } },
+    });
+    await t.respond('view_fav', { data: [card(8, '5')] });
+    await t.respond('get_products', { data: [card(1, '5')] });
+    const hidden = () => t.all('.product-item').map((c) => [c.closest('.tab-pane')?.id, c.hidden]);
+    await t.tap('.price-filter .filter');
+    expect(hidden()).toEqual([['home', false], ['heart', true]]);
+    await t.tap('.price-filter .cancel');
+    expect(hidden()).toEqual([['home', false], ['heart', false]]);
   });
 
   it('starts from 1 and 1000 with the Arabic labels', async () => {

@@ -130,6 +130,26 @@ describe('product screen', () => {
     expect(t.dialogs.shown).toHaveLength(0);
   });
 
+  it.each(['get_options', 'get_images'])('a transport failure of %s shows its error text and nothing else', async (failing) => {
+    const t = await open('en/product?id=12');
+    t.http.last(failing).fail('offline');
+    await t.settle();
+    await t.respond(failing === 'get_options' ? 'get_images' : 'get_options', failing === 'get_options' ? { response: true, data: [product()] } : options);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual(['offline']);
+    expect(t.all('.optionSelect')).toHaveLength(failing === 'get_options' ? 0 : 1);
+    expect(t.el('.title-bar').textContent).toBe(failing === 'get_images' ? '' : 'Clay <b>pot</b>');
+    // The shown price comes from the reply that did arrive.
+    expect(price(t.root)).toBe(failing === 'get_options' ? '90' : '100');
+    expect(t.busy.visible).toBe(false);
+    await t.tap('.product-slider');
+    expect(t.el('.preview-gallery').classList.contains('open')).toBe(true);
+  });
+
+  it('the id is sent decoded to both requests', async () => {
+    const t = await open('en/product?id=%31%32&name=x');
+    expect(t.http.to().map((r) => r.fields)).toEqual([[['product_id', '12']], [['product_id', '12']]]);
+  });
+
   it('quantity never falls below 1 and has no upper limit', async () => {
     const t = await open('en/product?id=1');
     await t.tap('.minus_qty');

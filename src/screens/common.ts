@@ -25,8 +25,11 @@ export interface HeaderOptions {
 /** The header bar shared by the screens. */
 export function header(o: HeaderOptions): HTMLElement {
   const icons = o.icons ?? 'none';
-  const alarmClass = icons === 'bound' ? 'icon-bar alarm' : 'icon-pic';
-  const searchClass = icons === 'bound' ? 'icon-bar search' : 'icon-pic';
+  // Bound icons are controls; 'picture' ones are only pictures, so nothing offers a tap that does nothing.
+  const control = (cls: string, label: string, name: string) =>
+    icons === 'bound'
+      ? h('button', { type: 'button', class: `icon-bar ${cls}`, 'aria-label': label }, icon(name))
+      : h('span', { class: 'icon-pic', 'aria-hidden': 'true' }, icon(name));
   return h(
     'header',
     { class: 'app-header' },
@@ -42,8 +45,8 @@ export function header(o: HeaderOptions): HTMLElement {
       : h(
           'div',
           { class: 'header-end' },
-          h('button', { type: 'button', class: searchClass, 'aria-label': 'search' }, icon('search')),
-          h('button', { type: 'button', class: alarmClass, 'aria-label': 'alarms' }, icon('alarm')),
+          control('search', 'search', 'search'),
+          control('alarm', 'alarms', 'alarm'),
         ),
   );
 }

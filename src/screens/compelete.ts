@@ -1,7 +1,7 @@
-import { accountLogo, areaSelect, input, labelled, phoneField } from '../account/parts';
+import { accountScreen, areaSelect, input, labelled, phoneField } from '../account/parts';
 import type { Lang } from '../platform/dialogs';
 import { h } from '../shell/dom';
-import { backArrow, screenRoot, texts } from './common';
+import { texts } from './common';
 
 export const compeleteTexts = texts({
   ar: {
@@ -26,26 +26,20 @@ export const compeleteTexts = texts({
 
 export function compeleteLayout(lang: Lang): HTMLElement {
   const t = compeleteTexts[lang];
-  return screenRoot(
+  return accountScreen(
     lang,
     'compelete',
-    backArrow(),
+    t.heading,
     h(
-      'main',
-      { class: 'adjust account-body' },
-      accountLogo(),
-      h('h1', { class: 'account-heading' }, t.heading),
-      h(
-        'div',
-        { class: 'form account-form' },
-        labelled(t.phone, phoneField('user_mobile', t.phonePlaceholder)),
-        labelled(t.area, areaSelect(t.area)),
-        labelled(t.address, input('address', t.addressPlaceholder, 'text', { autocomplete: 'street-address' })),
-        h('input', { type: 'hidden', name: 'name' }),
-        h('input', { type: 'hidden', name: 'email' }),
-        h('input', { type: 'hidden', name: 'password' }),
-        h('button', { type: 'button', class: 'btn rgfb' }, t.done),
-      ),
+      'div',
+      { class: 'form account-form' },
+      labelled(t.phone, phoneField('user_mobile', t.phonePlaceholder)),
+      labelled(t.area, areaSelect(t.area)),
+      labelled(t.address, input('address', t.addressPlaceholder, 'text', { autocomplete: 'street-address' })),
+      h('input', { type: 'hidden', name: 'name' }),
+      h('input', { type: 'hidden', name: 'email' }),
+      h('input', { type: 'hidden', name: 'password' }),
+      h('button', { type: 'button', class: 'btn rgfb' }, t.done),
     ),
   );
 }

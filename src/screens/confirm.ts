@@ -110,8 +110,8 @@ export function confirmLayout(lang: Lang): HTMLElement {
     h(
       'section',
       { class: 'deliver-to card-box' },
-      labelled(t.name, h('span', { class: 'val name' })),
       labelled(t.phone, h('span', { class: 'val phone', dir: 'ltr' })),
+      labelled(t.name, h('span', { class: 'val name' })),
       labelled(t.city, h('span', { class: 'val socity' })),
       labelled(t.address, h('span', { class: 'val', id: 'address' })),
     ),

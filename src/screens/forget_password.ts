@@ -1,7 +1,7 @@
-import { accountLogo, input } from '../account/parts';
+import { accountScreen, input } from '../account/parts';
 import type { Lang } from '../platform/dialogs';
 import { h } from '../shell/dom';
-import { backArrow, screenRoot, texts } from './common';
+import { texts } from './common';
 
 /** The notices of both reset screens share one title. */
 export const resetNoticeTexts = texts({
@@ -32,21 +32,15 @@ export const forgetPasswordTexts = texts({
 
 export function forget_passwordLayout(lang: Lang): HTMLElement {
   const t = forgetPasswordTexts[lang];
-  return screenRoot(
+  return accountScreen(
     lang,
     'forget_password',
-    backArrow(),
+    t.heading,
     h(
-      'main',
-      { class: 'adjust account-body' },
-      accountLogo(),
-      h('h1', { class: 'account-heading' }, t.heading),
-      h(
-        'form',
-        { class: 'form account-form', method: 'post', novalidate: true },
-        input('user_email', t.email, 'email', { autocomplete: 'email', 'aria-label': t.email }),
-        h('button', { type: 'submit', class: 'btn send_mail loginBtn loginRequest' }, t.send),
-      ),
+      'form',
+      { class: 'form account-form', method: 'post', novalidate: true },
+      input('user_email', t.email, 'email', { autocomplete: 'email', 'aria-label': t.email }),
+      h('button', { type: 'submit', class: 'btn send_mail loginBtn loginRequest' }, t.send),
     ),
   );
 }

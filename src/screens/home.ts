@@ -97,7 +97,7 @@ function profilePane(lang: Lang): HTMLElement {
     'div',
     { class: 'profile-pane' },
     h('div', { class: 'profile-head' }, icon('profile_header', { class: 'profile-header-pic' }), icon('default_pic', { class: 'user-pic' })),
-    h('div', { class: 'name' }, h('a', { href: link('login') }, t.login), ' / ', h('a', { href: link('register') }, t.register)),
+    h('div', { class: 'name' }, h('a', { href: link('login') }, t.login), '/', h('a', { href: link('register') }, t.register)),
     h('div', { class: 'email' }),
     h(
       'ul',

@@ -1,8 +1,8 @@
-import { accountLogo, facebookGlyph, input, lockGlyph } from '../account/parts';
+import { accountScreen, facebookGlyph, input, lockGlyph } from '../account/parts';
 import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h, icon } from '../shell/dom';
-import { backArrow, screenRoot, texts } from './common';
+import { texts } from './common';
 
 export const loginTexts = texts({
   ar: {
@@ -37,27 +37,21 @@ export const loginTexts = texts({
 
 export function loginLayout(lang: Lang): HTMLElement {
   const t = loginTexts[lang];
-  return screenRoot(
+  return accountScreen(
     lang,
     'login',
-    backArrow(),
+    t.heading,
     h(
-      'main',
-      { class: 'adjust account-body' },
-      accountLogo(),
-      h('h1', { class: 'account-heading' }, t.heading),
-      h(
-        'form',
-        { class: 'form account-form login-form', method: 'post', novalidate: true },
-        h('label', { class: 'field-icon' }, icon('env', { class: 'field-glyph' }), input('user_email', t.email, 'email', { autocomplete: 'email', 'aria-label': t.email })),
-        h('label', { class: 'field-icon' }, lockGlyph(), input('password', t.password, 'password', { autocomplete: 'current-password', 'aria-label': t.password })),
-        h('button', { type: 'submit', class: 'btn loginBtn loginRequest' }, t.login),
-      ),
-      h('a', { class: 'account-link forget-link', href: '#' + buildAddress(lang, 'forget_password') }, t.forget),
-      h('div', { class: 'separator' }, h('span', null, t.or)),
-      h('button', { type: 'button', class: 'btn fbLogin' }, facebookGlyph(), h('span', null, t.facebook)),
-      h('a', { class: 'account-link register-link', href: '#' + buildAddress(lang, 'register') }, t.register),
-      h('button', { type: 'button', id: 'skipLogin', class: 'skip-login' }, t.skip),
+      'form',
+      { class: 'form account-form login-form', method: 'post', novalidate: true },
+      h('label', { class: 'field-icon' }, icon('env', { class: 'field-glyph' }), input('user_email', t.email, 'email', { autocomplete: 'email', 'aria-label': t.email })),
+      h('label', { class: 'field-icon' }, lockGlyph(), input('password', t.password, 'password', { autocomplete: 'current-password', 'aria-label': t.password })),
+      h('button', { type: 'submit', class: 'btn loginBtn loginRequest' }, t.login),
     ),
+    h('a', { class: 'account-link forget-link', href: '#' + buildAddress(lang, 'forget_password') }, t.forget),
+    h('div', { class: 'separator' }, h('span', null, t.or)),
+    h('button', { type: 'button', class: 'btn fbLogin' }, facebookGlyph(), h('span', null, t.facebook)),
+    h('a', { class: 'account-link register-link', href: '#' + buildAddress(lang, 'register') }, t.register),
+    h('button', { type: 'button', id: 'skipLogin', class: 'skip-login' }, t.skip),
   );
 }

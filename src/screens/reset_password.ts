@@ -1,7 +1,7 @@
-import { accountLogo, input } from '../account/parts';
+import { accountScreen, input } from '../account/parts';
 import type { Lang } from '../platform/dialogs';
 import { h } from '../shell/dom';
-import { backArrow, screenRoot, texts } from './common';
+import { texts } from './common';
 
 export const resetPasswordTexts = texts({
   ar: { heading: 'كلمة سر جديدة', code: 'ادخل كود التفعيل', password: 'كلمة السر الجديدة', send: 'إرسال' },
@@ -10,22 +10,16 @@ export const resetPasswordTexts = texts({
 
 export function reset_passwordLayout(lang: Lang): HTMLElement {
   const t = resetPasswordTexts[lang];
-  return screenRoot(
+  return accountScreen(
     lang,
     'reset_password',
-    backArrow(),
+    t.heading,
     h(
-      'main',
-      { class: 'adjust account-body' },
-      accountLogo(),
-      h('h1', { class: 'account-heading' }, t.heading),
-      h(
-        'form',
-        { class: 'form account-form', method: 'post', novalidate: true },
-        input('user_code', t.code, 'numeric', { autocomplete: 'one-time-code', 'aria-label': t.code }),
-        input('user_password', t.password, 'password', { autocomplete: 'new-password', 'aria-label': t.password }),
-        h('button', { type: 'submit', class: 'btn send_mail loginBtn loginRequest' }, t.send),
-      ),
+      'form',
+      { class: 'form account-form', method: 'post', novalidate: true },
+      input('user_code', t.code, 'numeric', { autocomplete: 'one-time-code', 'aria-label': t.code }),
+      input('user_password', t.password, 'password', { autocomplete: 'new-password', 'aria-label': t.password }),
+      h('button', { type: 'submit', class: 'btn send_mail loginBtn loginRequest' }, t.send),
     ),
   );
 }

@@ -5,7 +5,7 @@ import { h } from './dom';
 import { langOverlay, saveLang } from './lang';
 import { isFalse, isTrue, is200, list } from './reply';
 import type { Screen } from './screen';
-import { defineScreen } from './screens';
+import { defineScreen, screenDef, screenTitles } from './screens';
 
 // Screens of this test alone, to drive the frame without any subsystem's set-up.
 const runs: string[] = [];
@@ -75,6 +75,39 @@ describe('header controls and the back rule', () => {
     await t.settle();
     expect(t.dialogs.last()?.message).toBe('Do you really want to close this app?');
     expect(t.nav.current()).toBe('en/home');
+  });
+});
+
+describe('start of a screen', () => {
+  it('binds the header before the set-up runs', async () => {
+    onSetup = (s) => s.$('.icon-bar.search')?.click();
+    const t = await open('en/frametest');
+    onSetup = () => {};
+    expect(t.nav.entries).toEqual(['en/frametest', 'en/search']);
+    expect(t.title).toBe('search');
+  });
+
+  it('centres as the set-up left the body; content that a reply adds later does not re-centre', async () => {
+    onSetup = (s) => {
+      const body = s.$('.adjust');
+      if (body) Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 500 });
+      s.request({ method: 'GET', endpoint: 'later' }, () => {
+        if (body) Object.defineProperty(body, 'offsetHeight', { configurable: true, value: 100 });
+      });
+    };
+    const t = await open('en/frametest', { windowHeight: 800 });
+    onSetup = () => {};
+    expect(t.el('.adjust').style.top).toBe('150px');
+    await t.respond('later', {});
+    expect(t.el('.adjust').style.top).toBe('150px');
+  });
+
+  it('a notice opened right before a move does not hold the move back', async () => {
+    const t = await open('en/frametest');
+    t.screen.alert('Saved', 'Done', 'OK');
+    t.screen.push('search');
+    expect(t.nav.current()).toBe('en/search');
+    expect(t.dialogs.last()).toMatchObject({ message: 'Saved', open: true });
   });
 });
 
@@ -151,12 +184,36 @@ describe('request frame', () => {
     expect(t.dialogs.shown).toHaveLength(1);
   });
 
-  it("a request with busy 'none' leaves the indicator as it is", async () => {
+  it("a request with busy 'none' leaves the indicator as it is on a reply, and takes it down on a failure", async () => {
     const t = await open('en/frametest');
     endpoint(t.screen, 'shown');
     endpoint(t.screen, 'quiet', 'none');
+    endpoint(t.screen, 'quiet', 'none');
     await t.respond('quiet', { data: [] });
     expect(t.busy.visible).toBe(true);
+    t.http.pending('quiet')[0]?.fail('offline');
+    await t.settle();
+    expect(t.busy.visible).toBe(false);
+    expect(t.dialogs.messages()).toEqual(['offline']);
+  });
+
+  it('a client that rejects ends like a transport failure', async () => {
+    const t = await open('en/frametest');
+    t.http.post = () => Promise.reject(new Error('socket closed'));
+    endpoint(t.screen, 'x');
+    await t.settle();
+    expect(t.busy.visible).toBe(false);
+    expect(t.dialogs.messages()).toEqual(['socket closed']);
+  });
+
+  it("a request with busy 'hide' does not show the indicator but takes it down on its reply", async () => {
+    const t = await open('en/frametest');
+    const before = t.busy.log.length;
+    endpoint(t.screen, 'quiet', 'hide');
+    expect(t.busy.log.slice(before)).toEqual([]);
+    endpoint(t.screen, 'shown');
+    await t.respond('quiet', { data: [] });
+    expect(t.busy.log.slice(before)).toEqual(['show', 'hide']);
   });
 
   it('a reply, store answer or timer after the screen was left runs nothing', async () => {
@@ -222,6 +279,15 @@ describe('language overlay', () => {
     expect(t.nav.current()).toBe('en/langtest');
   });
 
+  it('the back key while the overlay shows asks the exit question on home; the overlay stays', async () => {
+    const t = await open('ar/home');
+    await t.tap('#change_lang');
+    await t.back();
+    expect(t.dialogs.last()).toMatchObject({ kind: 'confirm', message: 'هل تريد الخروج من التطبيق بالفعل ؟' });
+    expect(t.el('.lang-overlay').hidden).toBe(false);
+    expect(t.el<HTMLInputElement>('input[value="ar"]').checked).toBe(true);
+  });
+
   it('a guest who picks the language again lands on login of that language', async () => {
     const t = await open('ar/langtest');
     await t.tap('#change_lang');
@@ -229,5 +295,73 @@ describe('language overlay', () => {
     await t.tap('input[value="ar"]');
     await t.tap('.done_lang');
     expect(t.nav.current()).toBe('ar/login');
+  });
+});
+
+describe('every screen against the header and centring tables', () => {
+  // [title, back arrows, alarm and search icons, centring mark]
+  const table: Array<[string, number, 'bound' | 'picture' | 'none', boolean]> = [
+    ['start', 0, 'none', true],
+    ['login', 1, 'none', true],
+    ['register', 2, 'none', true],
+    ['compelete', 1, 'none', true],
+    ['forget_password', 1, 'none', true],
+    ['reset_password', 1, 'none', true],
+    ['editProfile', 1, 'bound', false],
+    ['home', 0, 'bound', false],
+    ['category', 1, 'bound', false],
+    ['search', 1, 'none', false],
+    ['product', 1, 'bound', false],
+    ['confirm', 2, 'bound', false],
+    ['myOrders', 1, 'picture', false],
+    ['order_details', 1, 'picture', false],
+    ['myAlarms', 1, 'bound', false],
+    ['setAlarm', 1, 'none', true],
+    ['about', 1, 'bound', false],
+    ['terms', 1, 'bound', false],
+    ['contact', 1, 'bound', false],
+  ];
+
+  it('the set-up table holds exactly the app\'s titles', () => {
+    const own = new Set(['frametest', 'langtest']);
+    expect(screenTitles().filter((t) => !own.has(t)).sort()).toEqual([...table.map((r) => r[0]), 'editAlarm'].sort());
+  });
+
+  it.each(table.flatMap((row) => (['ar', 'en'] as const).map((lang) => [lang, ...row] as const)))(
+    '%s %s: %i back arrows, icons %s, centring %s',
+    (lang, title, arrows, icons, marked) => {
+      const layout = screenDef(title)?.layout(lang);
+      if (!layout) throw new Error(`no layout for ${title}`);
+      const count = (sel: string) => layout.querySelectorAll(sel).length;
+      expect(count('.back-icon')).toBe(arrows);
+      expect([count('.icon-bar.alarm'), count('.icon-bar.search')]).toEqual(icons === 'bound' ? [1, 1] : [0, 0]);
+      // Pictures only: shown, but neither a control nor marked for binding.
+      const pictures = [...layout.querySelectorAll('.header-end img[src="img/alarm.svg"], .header-end img[src="img/search.svg"]')];
+      expect(pictures).toHaveLength(icons === 'none' ? 0 : 2);
+      if (icons === 'picture') expect(pictures.every((p) => !p.closest('button, .alarm, .search'))).toBe(true);
+      expect(count('.adjust')).toBe(marked ? 1 : 0);
+      if (title === 'start') expect(count('header, .app-header')).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the second step of register', 'en/register', '.two-step .back-icon', {}],
+    ['the address form of confirm', 'en/confirm', '.form-back .back-icon', { user_id: '3' }],
+  ])('the back arrow of %s leaves the screen', async (_n, address, arrow, store) => {
+    const t = await open(address, { store, below: ['en/home'] });
+    await t.tap(arrow);
+    expect(t.nav.current()).toBe('en/home');
+  });
+
+  it('on myAlarms the alarm icon opens myAlarms again, pushed', async () => {
+    const t = await open('en/myAlarms', { store: { user_id: '3' }, below: ['en/home'] });
+    await t.tap('.icon-bar.alarm');
+    expect(t.nav.entries).toEqual(['en/home', 'en/myAlarms', 'en/myAlarms']);
+  });
+
+  it.each(['en/myOrders', 'ar/order_details?id=4'])('on %s the header pictures open nothing', async (address) => {
+    const t = await open(address, { store: { user_id: '3' }, below: ['en/home'] });
+    for (const pic of t.all('.app-header .icon-pic')) await t.tap(pic);
+    expect(t.nav.entries).toHaveLength(2);
   });
 });

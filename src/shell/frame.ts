@@ -73,6 +73,8 @@ export function createApp(screen: Screen) {
       }
       // Lets a profiler (and the benchmark) see when a set-up has run.
       performance.mark?.(`setup:${screen.title}`);
+      // A set-up that already left the screen: the root now holds the next screen, which centres itself.
+      if (!screen.alive) return;
       // The screen's signal removes the listener on leaving, so one handler is in place at a time.
       screen.on(screen.platform.window, 'resize', () => centerAdjust(screen));
       centerAdjust(screen);

@@ -1,5 +1,5 @@
 import type { Lang } from '../platform/dialogs';
-import type { FormField } from '../platform/http';
+import type { FormField, HttpOutcome } from '../platform/http';
 import type { Platform } from '../platform/platform';
 import { buildAddress, decodeParam, readParam } from './address';
 import { ReplyError } from './reply';
@@ -10,7 +10,7 @@ export type { Lang };
  * How a request departs from the common case.
  * busy: 'show' shows the indicator and hides it on the outcome (the default);
  *       'hide' does not show it but hides it on the outcome;
- *       'none' neither shows nor hides it.
+ *       'none' neither shows it nor hides it on a reply (a failure still hides it).
  * parse: 'ignore' (default) drops a reply that is not JSON or lacks what the
  *        handler reads; 'alert' shows "JSON parsing error"; 'none' does not read the reply.
  * failure: 'alert' (default) shows the client's error text; 'silent' shows nothing.
@@ -211,13 +211,17 @@ export class Screen {
     const { http } = this.platform;
     if (busy === 'show') this.showBusy();
     const url = this.endpointAddress(spec.endpoint, spec.param);
-    const sent = spec.method === 'GET' ? http.get(url) : http.post(url, spec.fields ?? []);
+    const sending = spec.method === 'GET' ? http.get(url) : http.post(url, spec.fields ?? []);
+    // A client that rejects instead of reporting a failure still ends in the one failure outcome.
+    const sent = sending.catch((e: unknown): HttpOutcome => ({ ok: false, error: e instanceof Error ? e.message : String(e) }));
     this.after(sent, (outcome) => {
-      if (busy !== 'none') this.hideBusy();
       if (!outcome.ok) {
+        // A failure takes the indicator down whatever the request did with it.
+        this.hideBusy();
         if ((spec.failure ?? 'alert') === 'alert') this.plainAlert(outcome.error);
         return;
       }
+      if (busy !== 'none') this.hideBusy();
       if (parse === 'none') {
         onReply(undefined);
         return;

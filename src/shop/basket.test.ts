@@ -76,6 +76,31 @@ describe('add to basket', () => {
     expect(t.dialogs.shown).toHaveLength(0);
   });
 
+  it('a colour name beginning with a space is sent with that space', async () => {
+    const t = await product('en', { user_id: '5' }, { response: true, data_en: [{ option: 'Pot', price: '70', color: 'red, blue' }], data_ar: [] });
+    await t.choose('.optionSelect', 'Pot');
+    await t.choose('.colorSelect', ' blue');
+    await t.tap('.addCart_product');
+    expect(t.http.last('cart').form).toMatchObject({ option: 'Pot', color: ' blue', price: '70', qty: '1' });
+  });
+
+  it('after both product requests failed the add still sends, with an empty price', async () => {
+    const t = await open('en/product?id=9', { store: { user_id: '5' } });
+    t.http.last('get_options').fail('offline');
+    t.http.last('get_images').fail('offline');
+    await t.settle();
+    await t.tap('.addCart_product');
+    expect(t.http.last('cart').fields).toEqual([
+      ['user_id', '5'],
+      ['product_id', '9'],
+      ['price', ''],
+      ['option', ''],
+      ['color', ''],
+      ['vals', ''],
+      ['qty', '1'],
+    ]);
+  });
+
   it('a guest with every choice made goes to login and sends nothing', async () => {
     const t = await product('en', {});
     await t.choose('.optionSelect', 'Big pot');

@@ -1,21 +1,22 @@
 // One tap handler per control, however often the binders run.
 import type { Screen } from '../shell/screen';
 
-const bound = new WeakMap<Element, AbortController>();
+const bound = new WeakMap<Element, EventListener>();
 
 /** Gives `el` the tap handler unless it already carries one; true when it was bound now. */
 export function bindTap(screen: Screen, el: Element, handler: (el: HTMLElement) => void): boolean {
   if (bound.has(el)) return false;
-  const ac = new AbortController();
-  bound.set(el, ac);
-  screen.signal.addEventListener('abort', () => ac.abort(), { once: true });
-  el.addEventListener('click', screen.guard(() => handler(el as HTMLElement)), { signal: ac.signal });
+  // The guard makes the handler inert once the screen is left; the element goes with the screen.
+  const listener = screen.guard(() => handler(el as HTMLElement));
+  bound.set(el, listener);
+  el.addEventListener('click', listener);
   return true;
 }
 
 /** Takes the tap handler away, so that the binder of the control's new class can bind it. */
 export function unbindTap(el: Element): void {
-  bound.get(el)?.abort();
+  const listener = bound.get(el);
+  if (listener) el.removeEventListener('click', listener);
   bound.delete(el);
 }
 

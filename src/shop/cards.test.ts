@@ -93,6 +93,33 @@ describe('favourites pane', () => {
     expect(t.http.to('remove_fav')).toHaveLength(1);
   });
 
+  it.each([
+    ['the last favourite', [product(1, true)], '1', []],
+    ['one of a product listed twice', [product(1, true), product(1, true)], '1', [['1']]],
+    ['the second of a row', [product(1, true), product(2, true)], '2', [['1']]],
+  ])('removing %s', async (_case, favs, id, rows) => {
+    const t = await openHome('en', { answers: { view_cart: { data: [], total_item: 0 }, view_fav: { data: favs } } });
+    await tapTab(t, 'heart');
+    expect(t.all('#heart .product-item')).toHaveLength(favs.length);
+    await t.tap(`#heart .product-item[data-id="${id}"] .remove_fav_ex`);
+    await t.respond('remove_fav', { responce: true });
+    const left = t.all('#heart .container-fluid > .row').map((r) => [...r.querySelectorAll('.product-item')].map((c) => c.getAttribute('data-id')));
+    expect(left).toEqual(rows);
+    if (rows.length === 0) expect(t.el('#heart .container-fluid').childElementCount).toBe(0);
+  });
+
+  it('a refused removal keeps the card; a guest is sent to login', async () => {
+    const t = await openHome('en', { answers: { view_cart: { data: [], total_item: 0 }, view_fav: { data: [product(1, true)] } } });
+    await tapTab(t, 'heart');
+    await t.tap('#heart .remove_fav_ex');
+    await t.respond('remove_fav', { responce: false });
+    expect(t.all('#heart .product-item')).toHaveLength(1);
+    t.store.data.delete('user_id');
+    await t.tap('#heart .remove_fav_ex');
+    expect(t.nav.current()).toBe('en/login');
+    expect(t.http.to('remove_fav')).toHaveLength(1);
+  });
+
   it('a pre-load answering after the tab drew its cards adds no second set', async () => {
     const t = await openHome('en', { answers: { view_cart: { data: [], total_item: 0 } } });
     const [preload] = t.http.pending('view_fav');

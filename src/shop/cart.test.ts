@@ -86,6 +86,47 @@ describe('cart pane', () => {
     expect(t.el('.cart_total').textContent).toBe('');
   });
 
+  it.each([
+    ['not json', ['71']],
+    [{ data: [line(1, 4, '10', 1), { cart_id: 2 }] }, ['71']],
+    [{ nope: [] }, ['71']],
+  ])('a cart load answered %j leaves the pane as it was', async (body, carts) => {
+    const t = await openHome('en', { answers: { view_cart: { data: [line(71, 4, '10', 2)], total_item: 1 }, view_fav: { data: [] } } });
+    t.http.answer('view_cart', body);
+    await tapTab(t, 'cart');
+    expect(t.all('#cart .category-item').map((r) => r.dataset.cart)).toEqual(carts);
+    expect(t.el('#cart .addCartView').hidden).toBe(true);
+    expect(t.dialogs.shown).toHaveLength(0);
+  });
+
+  it('with two loads in flight the last reply is drawn and totalled alone', async () => {
+    const t = await openHome('en', { answers: { view_cart: { data: [], total_item: 0 }, view_fav: { data: [] } } });
+    t.http.answer('view_cart', () => undefined); // answered by hand from here on
+    await tapTab(t, 'cart');
+    await tapTab(t, 'home');
+    await tapTab(t, 'cart');
+    const [first, second] = t.http.pending('view_cart');
+    second?.respond({ data: [line(2, 2, '5', 1)] });
+    await t.settle();
+    first?.respond({ data: [line(1, 1, '7', 2), line(3, 3, '1', 1)] });
+    await t.settle();
+    expect(t.all('#cart .category-item').map((r) => r.dataset.cart)).toEqual(['1', '3']);
+    expect(shownTotal(t)).toBe('15');
+  });
+
+  it('a removal with no stored count leaves the count and the badge alone', async () => {
+    const t = await cartOf([line(41, 4, '10', 1), line(42, 4, '12', 1)]);
+    t.store.data.delete('user_cart_length');
+    t.el('.cart_total').textContent = '2';
+    await t.tap('#cart .category-item[data-cart="42"] .delete_item');
+    // Two lines of one product: only its id goes, and only the tapped row leaves.
+    expect(t.http.last('remove_cart').form).toEqual({ user_id: '5', product_id: '4', qty: '1' });
+    await t.respond('remove_cart', { responce: true });
+    expect(t.all('#cart .category-item').map((r) => r.dataset.cart)).toEqual(['41']);
+    expect(t.store.data.has('user_cart_length')).toBe(false);
+    expect(t.el('.cart_total').textContent).toBe('2');
+  });
+
   it('after several visits to the tab one tap on confirm opens one screen', async () => {
     const t = await cartOf([line(61, 4, '10', 1)]);
     for (let i = 0; i < 3; i++) {

@@ -4,7 +4,7 @@ import { h } from '../shell/dom';
 import type { Screen } from '../shell/screen';
 import { field, isTrue, leadingNumber, list, rec, text } from '../shell/reply';
 import { bindTap } from './bind';
-import { preloadFavs } from './favs';
+import { bindCards, preloadFavs } from './favs';
 import { moneyNumber } from './money';
 
 interface CartState {
@@ -84,20 +84,32 @@ function readLine(screen: Screen, item: unknown): Line {
   };
 }
 
+interface CartRow {
+  row: HTMLElement;
+  plus: HTMLElement;
+  minus: HTMLElement;
+  del: HTMLElement;
+}
+
+/**
+ * An icon button. Its picture (img/plus.svg, img/minu.svg, img/delete.svg) is the
+ * button's background in shop.css: one picture for all rows, not one image element each.
+ */
+function iconButton(cls: string, label: string): HTMLElement {
+  return h('button', { type: 'button', class: `${cls} row-icon`, 'aria-label': label });
+}
+
 /** One cart row; `preloaded` rows put the price first on the Arabic screens. */
-function cartRow(screen: Screen, line: Line, preloaded: boolean): HTMLElement {
+function cartRow(screen: Screen, line: Line, preloaded: boolean): CartRow {
   const t = screen.t(cartTexts);
+  const plus = iconButton('plus_qty', t.plus);
+  const minus = iconButton('minus_qty', t.minus);
+  const del = iconButton('delete_item', t.remove);
   const quantity = h(
     'div',
     { class: 'quantity' },
     h('span', { class: 'label' }, t.quantity),
-    h(
-      'div',
-      { class: 'qv' },
-      h('button', { type: 'button', class: 'plus_qty', 'aria-label': t.plus }, h('img', { src: 'img/plus.svg', alt: '' })),
-      h('span', { class: 'qty' }, line.qty),
-      h('button', { type: 'button', class: 'minus_qty', 'aria-label': t.minus }, h('img', { src: 'img/minu.svg', alt: '' })),
-    ),
+    h('div', { class: 'qv' }, plus, h('span', { class: 'qty' }, line.qty), minus),
   );
   const price = h(
     'div',
@@ -106,14 +118,21 @@ function cartRow(screen: Screen, line: Line, preloaded: boolean): HTMLElement {
     h('span', { class: 'amount' }, line.price, ' ', t.unit),
   );
   const blocks = preloaded && screen.lang === 'ar' ? [price, quantity] : [quantity, price];
-  return h(
+  const row = h(
     'li',
     { class: 'category-item cart-row', 'data-cart': line.cartId, 'data-id': line.productId, 'data-price': line.price },
     h('div', { class: 'category-title' }, line.name),
-    h('img', { class: 'category-image', src: `${screen.baseAddress}uploads/products/${line.image}`, alt: '' }),
+    h('img', {
+      class: 'category-image',
+      loading: 'lazy',
+      decoding: 'async',
+      src: `${screen.baseAddress}uploads/products/${line.image}`,
+      alt: '',
+    }),
     h('div', { class: 'row-blocks' }, ...blocks),
-    h('button', { type: 'button', class: 'delete_item', 'aria-label': t.remove }, h('img', { src: 'img/delete.svg', alt: '' })),
+    del,
   );
+  return { row, plus, minus, del };
 }
 
 /** Loads the cart pane (`#cart`), for a stored user id. */
@@ -121,30 +140,25 @@ export function loadCart(screen: Screen, userId: string): void {
   screen.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', userId] }, (reply) => {
     const ul = paneList(screen);
     if (!ul) return;
+    // Every line is read before the list changes: a faulty record leaves the pane as it was.
+    const lines = list(reply).map((item) => readLine(screen, item));
     const s = state(screen);
-    ul.replaceChildren();
     s.loaded = true;
     s.total = 0;
-    const rows: HTMLElement[] = [];
-    for (const item of list(reply)) {
-      const line = readLine(screen, item);
+    const rows = lines.map((line) => {
       s.total += leadingNumber(line.price) * leadingNumber(line.qty);
-      const row = cartRow(screen, line, false);
-      ul.append(row);
-      rows.push(row);
-    }
+      const { row, plus, minus, del } = cartRow(screen, line, false);
+      bindTap(screen, del, () => cartDelete(screen, row));
+      bindTap(screen, plus, () => cartPlus(screen, row));
+      bindTap(screen, minus, () => cartMinus(screen, row));
+      return row;
+    });
+    // One change of the list: the old rows go and the new ones come in a single step.
+    ul.replaceChildren(...rows);
     const el = totalEl(screen);
     if (el) el.textContent = moneyNumber(s.total);
     const block = totalBlock(screen);
     if (block) block.hidden = rows.length === 0;
-    for (const row of rows) {
-      const del = row.querySelector('.delete_item');
-      const plus = row.querySelector('.plus_qty');
-      const minus = row.querySelector('.minus_qty');
-      if (del) bindTap(screen, del, () => cartDelete(screen, row));
-      if (plus) bindTap(screen, plus, () => cartPlus(screen, row));
-      if (minus) bindTap(screen, minus, () => cartMinus(screen, row));
-    }
   });
 }
 
@@ -242,7 +256,11 @@ export function openConfirm(screen: Screen): void {
 /** The pre-load of "home" for a logged-in user: badge, cart and favourites panes. */
 export function preloadTabs(screen: Screen, userId: string): void {
   screen.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', userId] }, (reply) => preloadCart(screen, reply));
-  screen.request({ method: 'GET', endpoint: 'view_fav', param: ['user_id', userId] }, (reply) => preloadFavs(screen, reply));
+  screen.request(
+    // The card binders run after the favourites reply, whatever it holds.
+    { method: 'GET', endpoint: 'view_fav', param: ['user_id', userId], notJson: () => bindCards(screen) },
+    (reply) => preloadFavs(screen, reply),
+  );
 }
 
 /** The pre-load's cart reply: the stored count, the badge and rows without controls. */
@@ -255,5 +273,5 @@ export function preloadCart(screen: Screen, reply: unknown): void {
   const ul = paneList(screen);
   // Once the tab's own load has drawn its rows, they are the fresher ones.
   if (!ul || state(screen).loaded) return;
-  for (const item of items) ul.append(cartRow(screen, readLine(screen, item), true));
+  ul.append(...items.map((item) => cartRow(screen, readLine(screen, item), true).row));
 }

@@ -161,6 +161,20 @@ describe('confirm: sending the order', () => {
     expect(t.store.data.get('user_address')).toBe('Road 9');
   });
 
+  it.each([
+    ['ar', ['يرجى اختيار مدينة للمتابعة']],
+    ['en', []],
+  ] as const)('%s: a guest with no area chosen: the area notice only where it is tested first', async (lang, notices) => {
+    const t = await open(`${lang}/confirm`);
+    await t.respond('get_socity', areas);
+    expect(t.http.to('view_cart')).toHaveLength(0);
+    await t.tap('.doneOrder');
+    await t.tap('.confirm_done');
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual(notices);
+    expect(t.http.to('send_order')).toHaveLength(0);
+    expect(t.store.log).toHaveLength(0);
+  });
+
   it.each(['ar', 'en'] as const)('%s: a guest gets no summary and sends nothing', async (lang) => {
     const t = await open(`${lang}/confirm`, { store: { user_socity: 'Maadi' } });
     await t.respond('get_socity', areas);

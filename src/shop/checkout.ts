@@ -136,7 +136,7 @@ function drawSummary(c: Checkout, reply: unknown): void {
         'li',
         { class: 'category-item summary-row' },
         h('div', { class: 'category-title' }, name),
-        h('img', { class: 'category-image', src: `${screen.baseAddress}uploads/products/${image}`, alt: '' }),
+        h('img', { class: 'category-image', loading: 'lazy', decoding: 'async', src: `${screen.baseAddress}uploads/products/${image}`, alt: '' }),
         h(
           'div',
           { class: 'row-blocks' },

@@ -16,7 +16,9 @@ function grid(screen: Screen): HTMLElement | null {
 
 /** Loads the favourites pane (`#heart`), for a stored user id. */
 export function loadFavs(screen: Screen, userId: string): void {
-  screen.request({ method: 'GET', endpoint: 'view_fav', param: ['user_id', userId] }, (reply) => {
+  // The pane's hearts are bound whatever the reply, a reply that is not JSON included.
+  const request = { method: 'GET', endpoint: 'view_fav', param: ['user_id', userId], notJson: () => bindPane(screen) } as const;
+  screen.request(request, (reply) => {
     try {
       const products = list(reply);
       const container = grid(screen);
@@ -30,10 +32,10 @@ export function loadFavs(screen: Screen, userId: string): void {
   });
 }
 
+/** Binds the pane's hearts, then the card binders (as the pre-load does too). */
 function bindPane(screen: Screen): void {
   for (const heart of screen.$$('#heart .remove_fav_ex')) bindTap(screen, heart, (el) => removeFavEx(screen, el));
-  addcart(screen);
-  addfav(screen);
+  bindCards(screen);
 }
 
 /** A favourites-pane heart: unmarks the product, removes its card and redraws the home grid. */
@@ -63,7 +65,12 @@ export function preloadFavs(screen: Screen, reply: unknown): void {
       showProducts(screen, container, products, { heart: 'add_fav', withPrice: false, empty: false });
     }
   } finally {
-    addcart(screen);
-    addfav(screen);
+    bindCards(screen);
   }
+}
+
+/** The binders that every favourites reply runs: cart icons and empty hearts. */
+export function bindCards(screen: Screen): void {
+  addcart(screen);
+  addfav(screen);
 }

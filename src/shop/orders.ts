@@ -70,7 +70,7 @@ export function showOrderItems(screen: Screen, reply: unknown): void {
         'li',
         { class: 'category-item order-line' },
         h('div', { class: 'category-title' }, name),
-        h('img', { class: 'category-image', src: `${screen.baseAddress}uploads/products/${image}`, alt: '' }),
+        h('img', { class: 'category-image', loading: 'lazy', decoding: 'async', src: `${screen.baseAddress}uploads/products/${image}`, alt: '' }),
         h(
           'div',
           { class: 'row-blocks' },

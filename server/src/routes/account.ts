@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Api } from '../app.ts';
 import type { Db } from '../db.ts';
 import { nowText } from '../db.ts';
@@ -56,19 +56,36 @@ export function userRecord(u: UserRow): Record<string, unknown> {
   };
 }
 
-function hashCode(code: string): string {
-  return createHash('sha256').update(code).digest('hex');
+function hashCode(code: string): Buffer {
+  return createHash('sha256').update(code).digest();
+}
+
+function sameCode(code: string, storedHash: string): boolean {
+  const stored = Buffer.from(storedHash, 'hex');
+  const given = hashCode(code);
+  return stored.length === given.length && timingSafeEqual(given, stored);
 }
 
 export function accountRoutes(api: Api): void {
   const { db, now } = api;
 
-  const recentFailures = (userId: number): number =>
-    (db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE user_id = ? AND at > ?').get(userId, now() - HOUR) as { n: number }).n;
-  const recordFailure = db.transaction((userId: number) => {
+  /**
+   * Counts the attempt as failed before the password is checked, so that guesses sent in parallel
+   * cannot pass the limit while their hashes are computed; undefined when the account is locked.
+   */
+  const reserveAttempt = db.transaction((userId: number): number | undefined => {
     db.prepare('DELETE FROM login_failures WHERE user_id = ? AND at <= ?').run(userId, now() - HOUR);
-    db.prepare('INSERT INTO login_failures (user_id, at) VALUES (?, ?)').run(userId, now());
+    const recent = db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE user_id = ? AND at > ?').get(userId, now() - HOUR) as { n: number };
+    if (recent.n >= MAX_FAILED_LOGINS) return undefined;
+    return Number(db.prepare('INSERT INTO login_failures (user_id, at) VALUES (?, ?)').run(userId, now()).lastInsertRowid);
   });
+  // A code lives 30 minutes, so those made in the last hour still expire after now - 30 minutes.
+  const wrongCodesThisHour = (userId: number): number =>
+    (
+      db
+        .prepare('SELECT COALESCE(SUM(? - tries_left), 0) AS n FROM reset_codes WHERE user_id = ? AND expires_at > ?')
+        .get(CODE_TRIES, userId, now() - HOUR + CODE_LIFETIME) as { n: number }
+    ).n;
   const lockedOut = {
     responce: false,
     error: 'Too many failed logins for this account. Try again in an hour.',
@@ -82,10 +99,11 @@ export function accountRoutes(api: Api): void {
       await verifyPassword(password, await dummyHash());
       return { ok: false as const, locked: false };
     }
-    if (recentFailures(user.user_id) >= MAX_FAILED_LOGINS) return { ok: false as const, locked: true };
-    if (await verifyPassword(password, user.password_hash)) return { ok: true as const, user };
-    recordFailure(user.user_id);
-    return { ok: false as const, locked: false };
+    const attempt = reserveAttempt(user.user_id);
+    if (attempt === undefined) return { ok: false as const, locked: true };
+    if (!(await verifyPassword(password, user.password_hash))) return { ok: false as const, locked: false };
+    db.prepare('DELETE FROM login_failures WHERE rowid = ?').run(attempt);
+    return { ok: true as const, user };
   }
 
   api.post('login', async (p) => {
@@ -154,7 +172,7 @@ export function accountRoutes(api: Api): void {
       db.prepare('UPDATE reset_codes SET used = 1 WHERE user_id = ? AND used = 0').run(user.user_id);
       db.prepare('INSERT INTO reset_codes (user_id, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?)').run(
         user.user_id,
-        hashCode(code),
+        hashCode(code).toString('hex'),
         now() + CODE_LIFETIME,
         CODE_TRIES,
       );
@@ -187,7 +205,10 @@ export function accountRoutes(api: Api): void {
       .prepare('SELECT id, code_hash, expires_at, tries_left FROM reset_codes WHERE user_id = ? AND used = 0 ORDER BY id DESC LIMIT 1')
       .get(user.user_id) as { id: number; code_hash: string; expires_at: number; tries_left: number } | undefined;
     if (!row || row.expires_at <= now() || row.tries_left <= 0) return refused;
-    if (hashCode(code) !== row.code_hash) {
+    // Each code allows a few tries, but codes can be asked for again and again: wrong guesses
+    // over all codes of the last hour stay within the failed-login limit.
+    if (wrongCodesThisHour(user.user_id) >= MAX_FAILED_LOGINS) return refused;
+    if (!sameCode(code, row.code_hash)) {
       db.prepare('UPDATE reset_codes SET tries_left = tries_left - 1 WHERE id = ?').run(row.id);
       return refused;
     }

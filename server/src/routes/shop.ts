@@ -1,5 +1,5 @@
 import type { Api } from '../app.ts';
-import { nowText } from '../db.ts';
+import { nowText, shopTimeText } from '../db.ts';
 import { fromPiastres, toPiastres } from '../params.ts';
 import { productColumns, productRecord, userExists } from './catalog.ts';
 
@@ -170,7 +170,7 @@ export function shopRoutes(api: Api): void {
           `INSERT INTO orders (user_id, socity_id, deleviry_address, building, flat, floor, phone, notes, special_marque,
              charge, total, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
         )
-        .run(userId, socityId, f.address, f.building, f.flat, f.floor, f.phone, f.notes, f.marque, area.charge, total, nowText(now()));
+        .run(userId, socityId, f.address, f.building, f.flat, f.floor, f.phone, f.notes, f.marque, area.charge, total, shopTimeText(now()));
       const saleId = Number(info.lastInsertRowid);
       const addLine = db.prepare(
         `INSERT INTO order_items (sale_id, product_id, product_name, product_name_ar, product_image, option, color, price, qty)

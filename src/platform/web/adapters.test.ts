@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { webBusy } from './busy';
 import { webHttp } from './http';
 import { webStore } from './store';
 
@@ -37,5 +38,41 @@ describe('browser store', () => {
   it('reports a failed write instead of throwing', async () => {
     const full = { ...localStorage, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
     expect(await webStore(full).set('k', 'v')).toBe(false);
+  });
+});
+
+describe('browser store where storage is disabled', () => {
+  it('reports every operation as failed or missing instead of throwing', async () => {
+    const original = Object.getOwnPropertyDescriptor(window, 'localStorage');
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: () => { throw new DOMException('denied', 'SecurityError'); } });
+    try {
+      const store = webStore();
+      expect([await store.get('user_lang'), await store.set('user_lang', 'ar'), await store.remove('user_lang')]).toEqual([undefined, false, false]);
+    } finally {
+      if (original) Object.defineProperty(window, 'localStorage', original);
+    }
+  });
+});
+
+describe('browser busy indicator', () => {
+  it('while up, no click reaches the screen (a notice still does); one hide closes it', () => {
+    document.body.replaceChildren();
+    const screen = document.createElement('button');
+    const notice = document.createElement('dialog');
+    const answer = document.createElement('button');
+    notice.append(answer);
+    document.body.append(screen, notice);
+    const busy = webBusy();
+    const taps: string[] = [];
+    screen.addEventListener('click', () => taps.push('screen'));
+    answer.addEventListener('click', () => taps.push('notice'));
+    busy.show();
+    busy.show();
+    screen.click();
+    answer.click();
+    busy.hide();
+    expect(busy.visible).toBe(false);
+    screen.click();
+    expect(taps).toEqual(['notice', 'screen']);
   });
 });

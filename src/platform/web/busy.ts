@@ -12,6 +12,19 @@ export function webBusy(doc: Document = document): Busy {
   spinner.className = 'busy-spinner';
   layer.append(spinner);
   doc.body.append(layer);
+  // The layer takes pointer taps; this also stops a keyboard-activated click on the screen below.
+  // Notices stay answerable: they sit above the indicator.
+  doc.addEventListener(
+    'click',
+    (event) => {
+      if (layer.hidden) return;
+      const target = event.target as Element | null;
+      if (target?.closest?.('dialog')) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    },
+    true,
+  );
   return {
     show: () => {
       layer.hidden = false;

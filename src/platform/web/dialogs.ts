@@ -11,6 +11,7 @@ const defaults = {
  */
 export function webDialogs(doc: Document = document): Dialogs {
   let queue: Promise<unknown> = Promise.resolve();
+  let count = 0;
 
   function open(message: string, title: string, labels: string[], lang: Lang): Promise<number> {
     const shown = queue.then(
@@ -22,36 +23,54 @@ export function webDialogs(doc: Document = document): Dialogs {
           dialog.lang = lang;
           const heading = doc.createElement('h2');
           heading.className = 'notice-title';
-          heading.id = `notice-title-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+          const id = `notice-${++count}`;
+          heading.id = `${id}-title`;
           heading.textContent = title;
           const body = doc.createElement('p');
           body.className = 'notice-message';
+          body.id = `${id}-message`;
           body.textContent = message;
           dialog.setAttribute('aria-labelledby', heading.id);
+          dialog.setAttribute('aria-describedby', body.id);
           const buttons = doc.createElement('div');
           buttons.className = 'notice-buttons';
           let answer = 0;
+          let done = false;
+          const finish = (n: number) => {
+            if (done) return;
+            done = true;
+            answer = n;
+            if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+            dialog.remove();
+            resolve(answer);
+          };
           labels.forEach((label, i) => {
             const b = doc.createElement('button');
             b.type = 'button';
             b.textContent = label;
-            b.addEventListener('click', () => {
-              answer = i + 1;
-              dialog.close();
-            });
+            b.addEventListener('click', () => finish(i + 1));
             buttons.append(b);
           });
           dialog.append(heading, body, buttons);
-          dialog.addEventListener('cancel', () => {
-            answer = 0;
+          // Escape: the browser's cancel on a modal dialog, the key itself where there is no modal.
+          dialog.addEventListener('cancel', (event) => {
+            event.preventDefault();
+            finish(0);
           });
-          dialog.addEventListener('close', () => {
-            dialog.remove();
-            resolve(answer);
+          dialog.addEventListener('keydown', (event) => {
+            if (event.key === 'Escape') {
+              event.preventDefault();
+              finish(0);
+            }
           });
+          dialog.addEventListener('close', () => finish(answer));
           doc.body.append(dialog);
-          if (typeof dialog.showModal === 'function') dialog.showModal();
-          else dialog.setAttribute('open', '');
+          try {
+            dialog.showModal();
+          } catch {
+            // No modal support (or the page cannot show one now): an open dialog still takes the answer.
+            dialog.setAttribute('open', '');
+          }
           (buttons.firstElementChild as HTMLElement | null)?.focus();
         }),
     );

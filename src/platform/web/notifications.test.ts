@@ -95,6 +95,17 @@ describe('web notifications', () => {
     expect(b.live()).toHaveLength(1);
   });
 
+  it('waits a week for a reminder set after its time today, however long the page was open', async () => {
+    const b = browser(wed);
+    const n = new WebNotifications(b.deps);
+    b.advanceTo(new Date(2025, 0, 1, 12, 30));
+    await n.schedule([weekly(70, 3, 12, 15)]);
+    b.advanceTo(new Date(2025, 0, 8, 12, 14));
+    expect(b.shown).toEqual([]);
+    b.advanceTo(new Date(2025, 0, 8, 12, 15));
+    expect(b.shown.map(([title]) => title)).toEqual(['alarm 70']);
+  });
+
   it('keeps every timer within the cap', async () => {
     const b = browser(wed);
     await new WebNotifications(b.deps).schedule([weekly(1, 2, 9, 0)]);

@@ -89,6 +89,9 @@ export class WebNotifications implements Notifications {
 
   async schedule(list: readonly LocalNotification[]): Promise<void> {
     if (list.length === 0) return;
+    // Bring the last check up to now first, so a new reminder whose time today
+    // has already passed waits for next week instead of showing at once.
+    this.raiseDue();
     const ids = new Set(list.map((n) => n.id));
     this.list = [...this.list.filter((n) => !ids.has(n.id)), ...list.map((n) => ({ ...n, trigger: { ...n.trigger } }))];
     this.save();
@@ -148,11 +151,15 @@ export class WebNotifications implements Notifications {
   /** Raises every notification that came due since the last check, then waits for the next. */
   private fire(): void {
     this.timer = undefined;
+    this.raiseDue();
+    this.arm();
+  }
+
+  private raiseDue(): void {
     const now = this.now();
     const due = this.list.filter((n) => nextOccurrence(n.trigger, this.checkedUntil).getTime() <= now.getTime());
     this.checkedUntil = now;
     for (const n of due) this.raise(n);
-    this.arm();
   }
 
   private raise(n: LocalNotification): void {

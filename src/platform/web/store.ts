@@ -4,18 +4,20 @@ import type { Store } from '../store';
  * localStorage under each key's own name. Reads and writes are synchronous
  * underneath; answering through resolved promises keeps them in issue order.
  */
-export function webStore(storage: Storage = window.localStorage): Store {
+export function webStore(given?: Storage): Store {
+  // Reaching localStorage itself throws where storage is disabled: that counts as a failed operation.
+  const storage = () => given ?? window.localStorage;
   return {
     get: async (key) => {
       try {
-        return storage.getItem(key) ?? undefined;
+        return storage().getItem(key) ?? undefined;
       } catch {
         return undefined;
       }
     },
     set: async (key, value) => {
       try {
-        storage.setItem(key, value);
+        storage().setItem(key, value);
         return true;
       } catch {
         return false;
@@ -23,7 +25,7 @@ export function webStore(storage: Storage = window.localStorage): Store {
     },
     remove: async (key) => {
       try {
-        storage.removeItem(key);
+        storage().removeItem(key);
         return true;
       } catch {
         return false;
