@@ -39,7 +39,7 @@ export function accountScreen(lang: Lang, title: string, heading: string, ...bod
   return screenRoot(
     lang,
     title,
-    backArrow(),
+    backArrow(lang),
     h('main', { class: 'adjust account-body' }, accountLogo(), h('h1', { class: 'account-heading' }, heading), ...body),
   );
 }

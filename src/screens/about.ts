@@ -8,7 +8,7 @@ export function aboutLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'about',
-    header({ title: aboutTexts[lang].title, back: true, icons: 'bound', logo: true }),
+    header({ lang, title: aboutTexts[lang].title, back: true, icons: 'bound', logo: true }),
     h('main', { class: 'info-body' }, h('p', { class: 'about-us' })),
   );
 }

@@ -7,7 +7,7 @@ export function categoryLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'category',
-    header({ title: homeTexts[lang].home, back: true, icons: 'bound', logo: true }),
+    header({ lang, title: homeTexts[lang].home, back: true, icons: 'bound', logo: true }),
     h('main', { class: 'category-body' }, h('div', { class: 'category-list' }), h('div', { id: 'home', class: 'category-products' }, h('div', { class: 'container-fluid' }))),
   );
 }

@@ -9,7 +9,13 @@ export function texts<T extends Record<string, string>>(t: { ar: T; en: { [K in 
   return t;
 }
 
+const controlLabels = {
+  ar: { back: 'رجوع', search: 'بحث', alarms: 'التنبيهات' },
+  en: { back: 'back', search: 'search', alarms: 'alarms' },
+} as const;
+
 export interface HeaderOptions {
+  lang: Lang;
   title: string;
   /** How many back arrows the header itself carries (0 or 1). */
   back?: boolean;
@@ -25,6 +31,7 @@ export interface HeaderOptions {
 /** The header bar shared by the screens. */
 export function header(o: HeaderOptions): HTMLElement {
   const icons = o.icons ?? 'none';
+  const labels = controlLabels[o.lang];
   // Bound icons are controls; 'picture' ones are only pictures, so nothing offers a tap that does nothing.
   const control = (cls: string, label: string, name: string) =>
     icons === 'bound'
@@ -36,7 +43,7 @@ export function header(o: HeaderOptions): HTMLElement {
     h(
       'div',
       { class: 'header-start' },
-      o.back ? backArrow() : null,
+      o.back ? backArrow(o.lang) : null,
       o.logo ? icon('logo', { class: 'header-logo' }) : null,
       h('h1', { class: 'header-title' }, o.title),
     ),
@@ -45,15 +52,15 @@ export function header(o: HeaderOptions): HTMLElement {
       : h(
           'div',
           { class: 'header-end' },
-          control('search', 'search', 'search'),
-          control('alarm', 'alarms', 'alarm'),
+          control('search', labels.search, 'search'),
+          control('alarm', labels.alarms, 'alarm'),
         ),
   );
 }
 
 /** A back arrow (class `back-icon`), bound by the frame to the back rule. */
-export function backArrow(): HTMLElement {
-  return h('button', { type: 'button', class: 'back-icon', 'aria-label': 'back' }, icon('back'));
+export function backArrow(lang: Lang): HTMLElement {
+  return h('button', { type: 'button', class: 'back-icon', 'aria-label': controlLabels[lang].back }, icon('back'));
 }
 
 /** The root element of a screen in its language and direction. */

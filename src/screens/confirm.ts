@@ -127,7 +127,7 @@ export function confirmLayout(lang: Lang): HTMLElement {
   const form = h(
     'div',
     { class: 'add_address', hidden: true },
-    h('div', { class: 'form-back' }, backArrow(), h('h2', { class: 'form-title' }, t.formTitle)),
+    h('div', { class: 'form-back' }, backArrow(lang), h('h2', { class: 'form-title' }, t.formTitle)),
     h(
       'div',
       { class: 'form' },
@@ -167,5 +167,5 @@ export function confirmLayout(lang: Lang): HTMLElement {
       h('p', { class: 'payment-line' }, t.payment),
     ),
   );
-  return screenRoot(lang, 'confirm', header({ title: t.title, back: true, icons: 'bound' }), summary, form, overlay);
+  return screenRoot(lang, 'confirm', header({ lang, title: t.title, back: true, icons: 'bound' }), summary, form, overlay);
 }

@@ -28,7 +28,7 @@ export function contactLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'contact',
-    header({ title: t.title, back: true, icons: 'bound', logo: true }),
+    header({ lang, title: t.title, back: true, icons: 'bound', logo: true }),
     h(
       'main',
       { class: 'info-body contact-body' },

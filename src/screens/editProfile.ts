@@ -62,7 +62,7 @@ export function editProfileLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'editProfile',
-    header({ title: t.title, back: true, icons: 'bound', logo: true }),
+    header({ lang, title: t.title, back: true, icons: 'bound', logo: true }),
     h(
       'main',
       { class: 'profile-body' },

@@ -144,7 +144,7 @@ export function homeLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'home',
-    header({ title: t.home, icons: 'bound', logo: true }),
+    header({ lang, title: t.home, icons: 'bound', logo: true }),
     h('div', { class: 'slider banner-head swiper', dir: 'rtl' }, h('div', { class: 'swiper-wrapper' })),
     h(
       'section',

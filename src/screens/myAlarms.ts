@@ -12,7 +12,7 @@ export function myAlarmsLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'myAlarms',
-    header({ title: t.title, back: true, icons: 'bound' }),
+    header({ lang, title: t.title, back: true, icons: 'bound' }),
     h(
       'main',
       { class: 'alarms-body' },

@@ -29,7 +29,7 @@ export function myOrdersLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'myOrders',
-    header({ title: t.title, back: true, icons: 'picture' }),
+    header({ lang, title: t.title, back: true, icons: 'picture' }),
     h('main', { id: 'cart', class: 'orders-body' }, h('ul', { class: 'category-list orders-list' })),
   );
 }

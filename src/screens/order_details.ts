@@ -18,7 +18,7 @@ export function order_detailsLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'order_details',
-    header({ title: t.title, back: true, icons: 'picture' }),
+    header({ lang, title: t.title, back: true, icons: 'picture' }),
     h('main', { id: 'cart', class: 'orders-body' }, h('ul', { class: 'category-list order-lines' })),
     bar,
   );

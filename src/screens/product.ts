@@ -34,7 +34,7 @@ export const slotSuffix = (n: number): string => (n === 0 ? '' : String(n));
 
 export function productLayout(lang: Lang): HTMLElement {
   const t = productTexts[lang];
-  const head = header({ title: '', back: true, icons: 'bound', logo: true });
+  const head = header({ lang, title: '', back: true, icons: 'bound', logo: true });
   head.querySelector('.header-title')?.classList.add('title-bar');
   const slots = [0, 1, 2, 3, 4, 5];
   return screenRoot(

@@ -68,7 +68,7 @@ export function registerLayout(lang: Lang): HTMLElement {
   const stepOne = h(
     'div',
     { class: 'container one-step' },
-    backArrow(),
+    backArrow(lang),
     accountLogo(),
     h('h1', { class: 'account-heading' }, t.heading),
     h(
@@ -96,7 +96,7 @@ export function registerLayout(lang: Lang): HTMLElement {
   const stepTwo = h(
     'div',
     { class: 'container two-step', hidden: true },
-    backArrow(),
+    backArrow(lang),
     h('h1', { class: 'account-heading greeting' }, t.welcome, ' ', h('span', { class: 'color-petrol' })),
     h(
       'div',

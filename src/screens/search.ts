@@ -24,7 +24,7 @@ export function searchLayout(lang: Lang): HTMLElement {
     h(
       'header',
       { class: 'app-header search-header' },
-      backArrow(),
+      backArrow(lang),
       // The magnifier stands after the field in Arabic, before it in English.
       h('div', { class: 'search-box' }, ...(lang === 'ar' ? [field, magnifier] : [magnifier, field])),
     ),

@@ -90,7 +90,7 @@ export function alarmForm(lang: Lang, title: 'setAlarm' | 'editAlarm'): HTMLElem
     h(
       'main',
       { class: 'adjust alarm-body' },
-      h('div', { class: 'alarm-top' }, backArrow(), icon('logo', { class: 'alarm-logo', alt: 'logo' })),
+      h('div', { class: 'alarm-top' }, backArrow(lang), icon('logo', { class: 'alarm-logo', alt: 'logo' })),
       h('h1', { class: 'alarm-heading' }, title === 'setAlarm' ? t.setHeading : t.editHeading),
       h(
         'div',

@@ -8,7 +8,7 @@ export function termsLayout(lang: Lang): HTMLElement {
   return screenRoot(
     lang,
     'terms',
-    header({ title: termsTexts[lang].title, back: true, icons: 'bound', logo: true }),
+    header({ lang, title: termsTexts[lang].title, back: true, icons: 'bound', logo: true }),
     h('main', { class: 'info-body' }, h('p', { class: 'about-us' })),
   );
 }

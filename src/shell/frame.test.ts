@@ -12,7 +12,7 @@ const runs: string[] = [];
 let onSetup: (s: Screen) => void = () => {};
 defineScreen('frametest', {
   layout: (lang) =>
-    screenRoot(lang, 'frametest', header({ title: 'T', back: true, icons: 'bound' }), h('main', { class: 'adjust' }, 'body')),
+    screenRoot(lang, 'frametest', header({ lang, title: 'T', back: true, icons: 'bound' }), h('main', { class: 'adjust' }, 'body')),
   setup: (s) => {
     runs.push(s.address);
     onSetup(s);
