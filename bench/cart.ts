@@ -1,5 +1,6 @@
 // The cart pane's figure: from the tap on the cart tab to a 50-line cart drawn, beside the bare request.
 import type { Browser, Page } from '@playwright/test';
+import { call, signup } from './shop';
 
 const LINES = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -10,27 +11,9 @@ function median(xs: number[]): number {
   return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
 }
 
-async function call(base: string, endpoint: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}index.php/api/${endpoint}`, { method: 'POST', body: new URLSearchParams(fields) });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** A new user whose cart holds `LINES` distinct lines (product, option and colour). */
 async function userWithCart(base: string): Promise<string> {
-  const areas = (await (await fetch(`${base}index.php/api/get_socity`)).json()) as Array<{ socity_id: string | number }>;
-  const user = await call(base, 'signup', {
-    user_name: 'Cart Bench',
-    user_email: `cart-bench-${Date.now()}-${process.pid}@example.com`,
-    password: 'bench-password-1',
-    user_mobile: '1001234567',
-    socity_id: String(areas[0]?.socity_id ?? 1),
-    address: '1 Bench Street',
-    building_number: '1',
-    floor_number: '1',
-    apartment_number: '1',
-    special_marque: 'none',
-  });
-  const userId = String(user.user_id);
+  const userId = await signup(base, 'Cart Bench');
   let lines = 0;
   for (let id = 1; id < 500 && lines < LINES; id++) {
     const options = await call(base, 'get_options', { product_id: String(id) });

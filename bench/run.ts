@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { benchCart } from './cart';
+import { signup } from './shop';
 
 process.env.SCRYPT_COST ??= '1024';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,24 +36,6 @@ async function throttled(browser: Browser): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
-}
-
-async function signup(base: string): Promise<string> {
-  const areas = (await (await fetch(`${base}index.php/api/get_socity`)).json()) as Array<{ socity_id: string }>;
-  const body = new URLSearchParams({
-    user_name: 'Bench Gardener',
-    user_email: `bench${Date.now()}@example.com`,
-    password: 'bench-password-1',
-    user_mobile: '1001234567',
-    socity_id: String(areas[0]?.socity_id ?? 1),
-    address: '1 Bench Street',
-    building_number: '1',
-    floor_number: '1',
-    apartment_number: '1',
-    special_marque: 'none',
-  });
-  const reply = (await (await fetch(`${base}index.php/api/signup`, { method: 'POST', body })).json()) as { user_id: string };
-  return String(reply.user_id);
 }
 
 /** Time from opening the page to the end of the "home" set-up, and the floor: the page loading without its script. */
@@ -99,7 +82,7 @@ async function main(): Promise<void> {
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
   });
   try {
-    const userId = await signup(base);
+    const userId = await signup(base, 'Bench Gardener');
     console.log(line('open to end of "home" set-up (4x CPU throttling)', await benchHome(browser, base, userId)));
     console.log(line('cart tab to 50-line cart pane drawn (4x CPU throttling)', await benchCart(browser, base)));
   } finally {
