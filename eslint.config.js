@@ -14,7 +14,7 @@ const markupSinks = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'server/data/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-native-e2e/**', 'android/**', 'ios/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'server/data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -28,6 +28,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The phone app's page is the shell's own origin, where no shop server answers.
+  if (mode === 'native' && !env.VITE_SHOP_BASE?.trim()) {
+    throw new Error(
+      'The phone app needs the shop server\'s address: set VITE_SHOP_BASE (for instance VITE_SHOP_BASE=https://shop.example.com/ npm run phone).',
+    );
+  }
   return {
     base: './',
     publicDir: 'src/assets',

@@ -1,5 +1,11 @@
 export type Lang = 'ar' | 'en';
 
+/** The platform's own title and buttons, where a notice names none. */
+export const dialogDefaults = {
+  ar: { title: 'تنبيه', ok: 'موافق', cancel: 'إلغاء' },
+  en: { title: 'Alert', ok: 'OK', cancel: 'Cancel' },
+} as const;
+
 /** Native-style notices. None of them pauses the caller. */
 export interface Dialogs {
   /** A message alone, with the platform's own title and button. */

@@ -1,5 +1,5 @@
 import type { Lang } from '../platform/dialogs';
-import type { FormField, HttpOutcome } from '../platform/http';
+import { failureText, type FormField, type HttpOutcome } from '../platform/http';
 import type { Platform } from '../platform/platform';
 import { buildAddress, decodeParam, readParam } from './address';
 import { ReplyError } from './reply';
@@ -218,7 +218,7 @@ export class Screen {
       if (!outcome.ok) {
         // A failure takes the indicator down whatever the request did with it.
         this.hideBusy();
-        if ((spec.failure ?? 'alert') === 'alert') this.plainAlert(outcome.error);
+        if ((spec.failure ?? 'alert') === 'alert') this.plainAlert(failureText(outcome, this.lang));
         return;
       }
       if (busy !== 'none') this.hideBusy();

@@ -3,8 +3,9 @@ import type { LocalNotification } from '../notifications';
 import { NativeNotifications, type NotificationsPlugin } from './notifications';
 
 /** A stand-in of the plugin that records what it is asked. */
-function recordingPlugin(permission: 'granted' | 'prompt' | 'denied' = 'granted') {
+function recordingPlugin(permission: 'granted' | 'prompt' | 'denied' = 'granted', exact: 'granted' | 'denied' = 'granted', exactAfterAsking = exact) {
   const calls: Array<[string, unknown]> = [];
+  let exactNow = exact;
   const plugin: NotificationsPlugin = {
     schedule: async (o) => {
       calls.push(['schedule', o]);
@@ -14,6 +15,8 @@ function recordingPlugin(permission: 'granted' | 'prompt' | 'denied' = 'granted'
     checkPermissions: async () => (calls.push(['checkPermissions', null]), { display: permission }),
     requestPermissions: async () => (calls.push(['requestPermissions', null]), { display: 'granted' }),
     createChannel: async (c) => void calls.push(['createChannel', c.id]),
+    checkExactNotificationSetting: async () => (calls.push(['checkExactNotificationSetting', null]), { exact_alarm: exactNow }),
+    changeExactNotificationSetting: async () => (calls.push(['changeExactNotificationSetting', null]), { exact_alarm: (exactNow = exactAfterAsking) }),
   };
   return { plugin, calls };
 }
@@ -47,17 +50,40 @@ describe('native notifications', () => {
       body: 'balcony',
       sound: 'chime.mp3',
       channelId: 'plant-care',
-      schedule: { on: { weekday: 7, hour: 19, minute: 5 }, repeats: true, allowWhileIdle: false },
+      // Delivered on time even when the phone lies idle (Doze holds back the others).
+      schedule: { on: { weekday: 7, hour: 19, minute: 5 }, repeats: true, allowWhileIdle: true },
+      isExactNotification: true,
     });
   });
 
   it.each([
-    ['granted', ['checkPermissions', 'createChannel', 'schedule']],
-    ['prompt', ['checkPermissions', 'requestPermissions', 'createChannel', 'schedule']],
+    ['granted', ['checkPermissions', 'checkExactNotificationSetting', 'createChannel', 'schedule']],
+    ['prompt', ['checkPermissions', 'requestPermissions', 'checkExactNotificationSetting', 'createChannel', 'schedule']],
   ] as const)('with the permission %s asks only when it is missing', async (permission, ops) => {
     const { plugin, calls } = recordingPlugin(permission);
     await new NativeNotifications(plugin).schedule([weekly(150, 6)]);
     expect(calls.map((c) => c[0])).toEqual(ops);
+  });
+
+  it.each([
+    ['granted when asked', 'granted', true],
+    ['still refused', 'denied', false],
+  ] as const)('without leave for exact alarms asks once a run; %s, schedules exactly or on time give or take', async (_n, after, exact) => {
+    const { plugin, calls } = recordingPlugin('granted', 'denied', after);
+    const n = new NativeNotifications(plugin);
+    await n.schedule([weekly(150, 6)]);
+    await n.schedule([weekly(160, 1)]);
+    expect(calls.filter((c) => c[0] === 'changeExactNotificationSetting')).toHaveLength(1);
+    const sent = calls.filter((c) => c[0] === 'schedule').map((c) => (c[1] as { notifications: Array<{ isExactNotification: boolean }> }).notifications[0]?.isExactNotification);
+    expect(sent).toEqual([exact, exact]);
+  });
+
+  it('on iOS plays the chime converted for iOS and asks nothing about exact alarms', async () => {
+    const { plugin, calls } = recordingPlugin('granted', 'denied');
+    await new NativeNotifications(plugin, 'ios').schedule([weekly(150, 6)]);
+    const sent = calls.find((c) => c[0] === 'schedule')?.[1] as { notifications: Array<{ sound: string; isExactNotification: boolean }> };
+    expect(sent.notifications[0]).toMatchObject({ sound: 'chime.caf', isExactNotification: true });
+    expect(calls.map((c) => c[0])).not.toContain('checkExactNotificationSetting');
   });
 
   it('clears by ids and leaves empty calls alone', async () => {

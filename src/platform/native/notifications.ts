@@ -4,7 +4,13 @@ import type { LocalNotification, Notifications } from '../notifications';
 /** What the adapter uses of the Local Notifications plugin. */
 export type NotificationsPlugin = Pick<
   LocalNotificationsPlugin,
-  'schedule' | 'cancel' | 'checkPermissions' | 'requestPermissions' | 'createChannel'
+  | 'schedule'
+  | 'cancel'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'createChannel'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
 >;
 
 /** The channel of the reminders (Android 8+ takes sound, vibration and lock screen from it). */
@@ -24,24 +30,31 @@ export function pluginWeekday(day: number): Weekday {
   return (day + 1) as Weekday;
 }
 
-/** The native shell wants the sound's file name; it ships the file with the app's resources. */
-function soundFile(address: string): string {
-  return address.split('/').pop() ?? address;
+/**
+ * The native shell wants the sound's file name; it ships the file with the app's
+ * resources: the MP3 as an Android raw resource, and for iOS, which plays no MP3
+ * in a notification, the same chime converted to Core Audio (`.caf`) in the bundle.
+ */
+export function soundFile(address: string, platform: string): string {
+  const name = address.split('/').pop() ?? address;
+  return platform === 'ios' ? name.replace(/\.mp3$/i, '.caf') : name;
 }
 
-export function toPluginNotification(n: LocalNotification): LocalNotificationSchema {
+export function toPluginNotification(n: LocalNotification, platform = 'android'): LocalNotificationSchema {
   return {
     id: n.id,
     title: n.title,
     body: n.text,
-    sound: soundFile(n.sound),
+    sound: soundFile(n.sound, platform),
     channelId: CHANNEL.id,
     // `on` matches the device's own calendar, so the reminder keeps its local time.
     // It repeats every week until cleared; the plugin's `count` only limits `every` intervals.
     schedule: {
       on: { weekday: pluginWeekday(n.trigger.weekday), hour: n.trigger.hour, minute: n.trigger.minute },
       repeats: true,
-      allowWhileIdle: n.wakeup,
+      // Not waking the device means not turning its screen on (`wakeup`), which the plugin never
+      // does. Without this, Android holds a reminder back while the phone lies idle (Doze), for hours.
+      allowWhileIdle: true,
     },
   };
 }
@@ -49,15 +62,21 @@ export function toPluginNotification(n: LocalNotification): LocalNotificationSch
 /** Weekly reminders through the native shell's Local Notifications plugin. */
 export class NativeNotifications implements Notifications {
   private channel: Promise<void> | undefined;
+  private exactAsked = false;
 
-  constructor(private readonly plugin: NotificationsPlugin) {}
+  constructor(
+    private readonly plugin: NotificationsPlugin,
+    private readonly platform = 'android',
+  ) {}
 
   async schedule(list: readonly LocalNotification[]): Promise<void> {
     if (list.length === 0) return;
-    const notifications = list.map(toPluginNotification);
+    const notifications = list.map((n) => toPluginNotification(n, this.platform));
     await this.ensurePermission();
+    const exact = await this.ensureExactAlarms();
     await this.ensureChannel();
-    await this.plugin.schedule({ notifications });
+    // Exact when allowed; else on time give or take a few minutes, rather than a second settings screen.
+    await this.plugin.schedule({ notifications: notifications.map((n) => ({ ...n, isExactNotification: exact })) });
   }
 
   async clear(ids: readonly number[]): Promise<void> {
@@ -75,20 +94,29 @@ export class NativeNotifications implements Notifications {
     }
   }
 
+  /**
+   * Android 12 and later let a reminder come at its minute only with the user's
+   * leave for exact alarms (off by default from Android 14): asked once a run,
+   * through the system's "Alarms & reminders" screen. Elsewhere it is always allowed.
+   */
+  private async ensureExactAlarms(): Promise<boolean> {
+    if (this.platform !== 'android') return true;
+    try {
+      let { exact_alarm } = await this.plugin.checkExactNotificationSetting();
+      if (exact_alarm !== 'granted' && !this.exactAsked) {
+        this.exactAsked = true;
+        ({ exact_alarm } = await this.plugin.changeExactNotificationSetting());
+      }
+      return exact_alarm === 'granted';
+    } catch (e) {
+      console.error(e);
+      return true;
+    }
+  }
+
   private ensureChannel(): Promise<void> {
     // Channels are Android's; elsewhere the call is refused, which is fine.
     this.channel ??= this.plugin.createChannel(CHANNEL).catch(() => {});
     return this.channel;
   }
-}
-
-/** The native adapter, loading the plugin on first use so the web bundle does not carry it. */
-export function lazyNativeNotifications(): Notifications {
-  let adapter: Promise<NativeNotifications> | undefined;
-  const load = () =>
-    (adapter ??= import('@capacitor/local-notifications').then((m) => new NativeNotifications(m.LocalNotifications)));
-  return {
-    schedule: async (list) => (await load()).schedule(list),
-    clear: async (ids) => (await load()).clear(ids),
-  };
 }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webBusy } from './busy';
-import { webHttp } from './http';
+import { webHttp, webHttpClient } from './http';
 import { webStore } from './store';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -16,11 +16,64 @@ describe('browser HTTP client', () => {
   });
 
   it.each([
-    ['an error status fails with its body', async () => new Response('Not here', { status: 404 }), 'Not here'],
-    ['a network failure fails with its message', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
-  ])('%s', async (_n, impl, error) => {
+    ['an error status fails with the status, not the body', async () => new Response('<h1>Not here</h1>', { status: 404 }),
+      'status', "The shop's server answered with an error (404). Please try again later.", 'حدث خطأ في خادم المتجر (404). حاول مرة أخرى لاحقاً.'],
+    ['a network failure fails as no connection', async () => Promise.reject(new TypeError('Failed to fetch')),
+      'offline', 'Could not reach the shop. Check your internet connection and try again.', 'تعذر الاتصال بالمتجر. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.'],
+  ])('%s, in both languages', async (_n, impl, kind, en, ar) => {
     vi.stubGlobal('fetch', vi.fn(impl));
-    expect(await webHttp.get('http://s/x')).toEqual({ ok: false, error });
+    const out = await webHttp.get('http://s/x');
+    expect(out).toMatchObject({ ok: false, kind, error: en, texts: { en, ar } });
+  });
+
+  describe('time-outs', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A fetch that honours the abort signal and otherwise does what `behave` says. */
+    function hangingFetch(behave: (signal: AbortSignal) => Promise<Response>) {
+      return vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+        const signal = init?.signal as AbortSignal;
+        return new Promise<Response>((resolve, reject) => {
+          signal.addEventListener('abort', () => reject(signal.reason));
+          behave(signal).then(resolve, reject);
+        });
+      });
+    }
+
+    it('ends a request whose server never answers after 30 s, as no answer in time', async () => {
+      const fetch = hangingFetch(() => new Promise(() => {}));
+      const out = webHttpClient({ fetch }).post('http://s/x', [['a', '1']]);
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void out.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await out).toMatchObject({ ok: false, kind: 'timeout', error: 'The shop did not answer in time. Please try again.' });
+    });
+
+    it('ends a reply whose body stops coming, and waits on a slow one that keeps coming', async () => {
+      /** A body that sends `parts` 20 s apart, then either ends or (with `stall`) goes silent. */
+      const slowBody = (parts: string[], stall: boolean) =>
+        new ReadableStream<Uint8Array>({
+          async pull(c) {
+            const part = parts.shift();
+            if (part === undefined) {
+              if (stall) await new Promise(() => {});
+              return c.close();
+            }
+            await new Promise((r) => setTimeout(r, 20_000));
+            c.enqueue(new TextEncoder().encode(part));
+          },
+        });
+      const keepsComing = webHttpClient({ fetch: hangingFetch(async () => new Response(slowBody(['{"a":', '1}'], false))) }).get('http://s/x');
+      await vi.advanceTimersByTimeAsync(45_000);
+      expect(await keepsComing).toEqual({ ok: true, body: '{"a":1}' });
+      const stalls = webHttpClient({ fetch: hangingFetch(async () => new Response(slowBody(['{"a":'], true))) }).get('http://s/x');
+      await vi.advanceTimersByTimeAsync(51_000);
+      expect(await stalls).toMatchObject({ ok: false, kind: 'timeout' });
+    });
   });
 });
 

@@ -1,9 +1,4 @@
-import type { Dialogs, Lang } from '../dialogs';
-
-const defaults = {
-  ar: { title: 'تنبيه', ok: 'موافق', cancel: 'إلغاء' },
-  en: { title: 'Alert', ok: 'OK', cancel: 'Cancel' },
-} as const;
+import { dialogDefaults as defaults, type Dialogs, type Lang } from '../dialogs';
 
 /**
  * Notices as an in-page modal `<dialog>`, one at a time in the order opened.
