@@ -1,0 +1,5 @@
+package eg.gardenshop.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
