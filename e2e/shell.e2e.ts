@@ -46,7 +46,7 @@ test("a request failure shows the client's error text and takes the busy indicat
   await page.route('**/index.php/api/aboutus', (route) => route.abort('connectionrefused'));
   await openApp(page, { user_lang: 'en' }, 'en/about');
   const dialog = page.locator('dialog.notice[open]');
-  await expect(dialog.locator('.notice-message')).toHaveText('Failed to fetch');
+  await expect(dialog.locator('.notice-message')).toHaveText('Could not reach the shop. Check your internet connection and try again.');
   await expect(page.locator('.busy-layer')).toBeHidden();
 });
 
@@ -130,7 +130,7 @@ test('notices queue: one shows at a time, in the order opened', async ({ page })
   const open = page.locator('dialog.notice[open]');
   await expect(open).toHaveCount(1);
   await expect(open).toHaveAttribute('lang', 'ar');
-  await expect(open.locator('.notice-message')).toHaveText('Failed to fetch');
+  await expect(open.locator('.notice-message')).toHaveText('تعذر الاتصال بالمتجر. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.');
   let answered = 0;
   while ((await open.count()) > 0 && answered < 10) {
     await expect(open).toHaveCount(1);
