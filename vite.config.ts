@@ -1,10 +1,13 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-/** The page may reach only itself and the shop server (and Facebook's SDK when configured). */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+/**
+ * The page may reach only itself and the shop server (and Facebook's SDK when configured;
+ * the phone app logs in through the platform's Facebook login instead, never the SDK).
+ */
+function contentSecurityPolicy(env: Record<string, string>, native: boolean): Plugin {
   const base = env.VITE_SHOP_BASE?.trim();
   const shop = base ? new URL(base).origin : '';
-  const facebook = env.VITE_FACEBOOK_APP_ID?.trim() ? ' https://connect.facebook.net https://*.facebook.com' : '';
+  const facebook = env.VITE_FACEBOOK_APP_ID?.trim() && !native ? ' https://connect.facebook.net https://*.facebook.com' : '';
   const csp = [
     "default-src 'self'",
     `script-src 'self'${facebook}`,
@@ -37,7 +40,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: 'src/assets',
-    plugins: [contentSecurityPolicy(env)],
+    plugins: [contentSecurityPolicy(env, mode === 'native')],
     build: {
       outDir: 'dist',
       target: 'es2022',

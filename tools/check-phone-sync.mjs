@@ -58,6 +58,7 @@ try {
   const scripts = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => read(join(dist, 'assets', f))).join('\n');
   check(scripts.includes(SHOP), 'the build speaks to the configured shop server');
   check(!scripts.includes('__nativeStandin') && !scripts.includes('__fbStandin'), 'the build holds no test stand-ins');
+  check(!/facebook/i.test(read(join(dist, 'index.html'))), "the page's policy lets in no Facebook SDK (the phone logs in natively)");
 
   // 4. Android.
   const main = join(work, 'android/app/src/main');
