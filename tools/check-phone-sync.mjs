@@ -39,10 +39,17 @@ try {
   //    ignored by git, so a file left by an earlier sync here cannot make a check pass).
   const paths = ['package.json', 'capacitor.config.json', 'tools', 'android', 'ios', 'src/assets/audio'];
   const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z', '--', ...paths], { cwd: root, encoding: 'utf8' });
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  for (const file of listed.stdout.split('\0').filter((f) => f !== '' && existsSync(join(root, f)))) {
-    mkdirSync(dirname(join(work, file)), { recursive: true });
-    cpSync(join(root, file), join(work, file));
+  if (listed.status === 0) {
+    for (const file of listed.stdout.split('\0').filter((f) => f !== '' && existsSync(join(root, f)))) {
+      mkdirSync(dirname(join(work, file)), { recursive: true });
+      cpSync(join(root, file), join(work, file));
+    }
+  } else {
+    // Not a git checkout: copy all but what a build or an earlier sync wrote.
+    const written = /\/(build|\.gradle|public|DerivedData|xcuserdata)(\/|$)|capacitor(\.plugins)?\.json$|res\/raw\/|facebook\.xml$|network_security_config\.xml$|phone\.xcconfig$/;
+    for (const path of paths) {
+      cpSync(join(root, path), join(work, path), { recursive: true, filter: (src) => path === 'capacitor.config.json' || !written.test(src.slice(root.length)) });
+    }
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   const env = { ...baseEnv, ...settings };
