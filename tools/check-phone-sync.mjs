@@ -91,6 +91,9 @@ try {
     'android: plain http is allowed to the configured shop server alone');
   check(read(join(main, 'res/values/facebook.xml')).includes(`<string name="facebook_app_id" translatable="false">${APP_ID}</string>`),
     'android: the Facebook app id comes from VITE_FACEBOOK_APP_ID');
+  check(read(join(main, 'res/values/facebook.xml')).includes('<bool name="facebook_sdk_starts">true</bool>')
+    && manifest.includes('android:name="com.facebook.sdk.AutoInitEnabled" android:value="@bool/facebook_sdk_starts"'),
+    'android: with an app id the Facebook SDK starts');
 
   // 5. iOS.
   const app = join(work, 'ios/App/App');

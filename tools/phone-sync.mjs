@@ -29,8 +29,9 @@ function facebook() {
   if (appId && !/^\d{1,32}$/.test(appId)) fail('VITE_FACEBOOK_APP_ID must be the digits of a Facebook app id');
   if (clientToken && !/^[0-9A-Za-z]{1,128}$/.test(clientToken)) fail('VITE_FACEBOOK_CLIENT_TOKEN must be letters and digits only');
   if (appId && !clientToken) fail('VITE_FACEBOOK_APP_ID needs VITE_FACEBOOK_CLIENT_TOKEN (the app\'s client token) in the phone app');
-  // Without an app id the app never calls the plugin; the SDK still wants a value to start with.
-  return { appId: appId || '0', clientToken: clientToken || '0' };
+  // Without an app id the app never calls the plugin, and the SDK is kept from starting;
+  // the native projects still want a value to name.
+  return { appId: appId || '0', clientToken: clientToken || '0', configured: Boolean(appId) };
 }
 
 /** The shop server's address, when it is plain http (a local shop server tried from a phone). */
@@ -61,6 +62,7 @@ function android() {
 <resources>
     <string name="facebook_app_id" translatable="false">${fb.appId}</string>
     <string name="facebook_client_token" translatable="false">${fb.clientToken}</string>
+    <bool name="facebook_sdk_starts">${fb.configured}</bool>
 </resources>
 `,
   );
