@@ -1,4 +1,4 @@
-import type { FormField, Http, HttpOutcome } from '../http';
+import type { FormField, Http, HttpFailure, HttpOutcome } from '../http';
 
 export interface FakeRequest {
   method: 'GET' | 'POST';
@@ -10,7 +10,8 @@ export interface FakeRequest {
   form: Record<string, string | string[]>;
   settled: boolean;
   respond(body: string | object): void;
-  fail(error: string): void;
+  /** Fails with an error text, or with a client's whole failure outcome. */
+  fail(error: string | HttpFailure): void;
 }
 
 type Responder = string | object | ((req: FakeRequest) => string | object | undefined);
@@ -89,7 +90,7 @@ export class FakeHttp implements Http {
         fail(error) {
           if (req.settled) throw new Error(`${req.endpoint} already answered`);
           req.settled = true;
-          resolve({ ok: false, error });
+          resolve(typeof error === 'string' ? { ok: false, error } : error);
         },
       };
       this.requests.push(req);
