@@ -30,8 +30,9 @@ export interface RequestSpec {
   /**
    * What the reply must change on the device (the store, the notifications), run on
    * every reply that parses, also once the screen has been left. It works through
-   * `screen.device` and draws nothing; the screen's own handler runs after it, only
-   * while the screen lives, and not at all when this one finds the reply lacking.
+   * `screen.device`; a step of it that draws or moves goes through `screen.guard`.
+   * The screen's own handler runs after it, only while the screen lives, and not at
+   * all when this one finds the reply lacking.
    */
   lasting?: (reply: unknown) => void;
   /**
