@@ -169,3 +169,24 @@ describe('search', () => {
     expect(t.all('.product-item')).toHaveLength(0);
   });
 });
+
+describe('records with a null field', () => {
+  it.each(['ar', 'en'] as const)('%s: a null picture, name or price draws an empty slot or text, and the records after it still show', async (lang) => {
+    const t = await open(`${lang}/home`, { answers: quiet });
+    const name = lang === 'ar' ? 'product_name_ar' : 'product_name';
+    await t.respond('get_products', { data: [P(1, { product_image: null }), P(2, { [name]: null, price: null }), P(3)] });
+    expect(rows(t.root)).toEqual([['1', '2'], ['3']]);
+    expect(t.el('.product-item[data-id="1"] .product-img').hasAttribute('src')).toBe(false);
+    expect(t.el('.product-item[data-id="2"] .product-name').textContent).toBe('');
+    expect(t.el('.product-item[data-id="2"]').getAttribute('data-price')).toBe('');
+    expect(t.el<HTMLImageElement>('.product-item[data-id="3"] .product-img').src).toBe(`${BASE}uploads/products/p3.png`);
+  });
+
+  it('a record truly missing a field still stops the drawing at that record', async () => {
+    const t = await open('en/search');
+    await t.type('#searchInput', 'p');
+    const { product_image: _, ...bare } = P(2);
+    await t.respond('get_products', { data: [P(1), bare, P(3)] });
+    expect(rows(t.root)).toEqual([['1']]);
+  });
+});
