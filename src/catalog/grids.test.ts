@@ -185,7 +185,8 @@ describe('records with a null field', () => {
   it('a record truly missing a field still stops the drawing at that record', async () => {
     const t = await open('en/search');
     await t.type('#searchInput', 'p');
-    const { product_image: _, ...bare } = P(2);
+    const bare: Record<string, unknown> = P(2);
+    delete bare.product_image;
     await t.respond('get_products', { data: [P(1), bare, P(3)] });
     expect(rows(t.root)).toEqual([['1']]);
   });

@@ -126,7 +126,8 @@ describe('tab bar', () => {
 
   it('a null parent, picture or title draws an empty text or picture slot; a missing field stops at its record', async () => {
     const t = await open('en/home', { answers: { get_banner: { data: [] }, get_products: { data: [] } } });
-    const { image: _, ...bare } = C(4);
+    const bare: Record<string, unknown> = C(4);
+    delete bare.image;
     await t.respond('get_categories', { data: [{ ...C(1), parent: null }, { ...C(2), image: null }, { ...C(3), title: null }, bare, C(5)] });
     expect(t.all('#category .category-title').map((e) => e.textContent)).toEqual(['Cat 1', 'Cat 2', '']);
     expect(t.all<HTMLAnchorElement>('#category .category-link').map((a) => a.getAttribute('href'))).toEqual([
