@@ -1,10 +1,19 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { open } from '../testing/harness';
-import { answerAll, drawnPrefix, readable, replyBody, RUNS, storedText, withoutFaults } from '../testing/replies';
+import { answerAll, drawnPrefix, readable, replyBody, RUNS, scalar, storedText, withoutFaults } from '../testing/replies';
 
 const ENTRY = ['id', 'days', 'water', 'fertilize', 'time', 'title', 'description'];
 const storedList = fc.oneof(storedText(ENTRY), fc.constant(undefined));
+/** The server's answer to a save: often an acceptance with an awkward id. */
+const alarmIdValue = fc.oneof(scalar, fc.nat(300), fc.integer({ min: 214748360, max: 2 ** 31 }), fc.constantFrom('15 ', ' 7', '2147483647', '007', -1, 1.5));
+const acceptance = fc.oneof(replyBody(['status', 'id']), fc.record({ status: fc.constantFrom(200, '200'), id: alarmIdValue }).map((r) => JSON.stringify(r)));
+const rowId = fc.oneof({ weight: 3, arbitrary: fc.nat(300) }, { weight: 1, arbitrary: alarmIdValue });
+const alarmRows = fc.oneof(
+  { weight: 1, arbitrary: replyBody(['id', 'title']) },
+  { weight: 3, arbitrary: fc.array(fc.record({ id: rowId, title: scalar }), { minLength: 1, maxLength: 3 }).map((r) => JSON.stringify(r)) },
+);
+const deletion = fc.oneof(replyBody(['status']), fc.constant('{"status":200}'));
 const store = (alarmData: string | undefined): Record<string, string> => ({ user_id: '5', ...(alarmData === undefined ? {} : { alarm_data: alarmData }) });
 const parsedList = (text: string | undefined): unknown[] | undefined => {
   try {
@@ -16,9 +25,9 @@ const parsedList = (text: string | undefined): unknown[] | undefined => {
 };
 
 describe('alarm replies and stored lists, arbitrary', () => {
-  it('the alarm list draws the rows it can read, and a deletion keeps the store a list', async () => {
+  it('the alarm list draws the rows it can read; an accepted deletion clears the alarm's reminders and keeps the store a list', async () => {
     await fc.assert(
-      fc.property(replyBody(['id', 'title']), fc.array(replyBody(['status']), { minLength: 1, maxLength: 2 }), storedList, async (list, deletions, stored) => {
+      fc.property(alarmRows, fc.array(deletion, { minLength: 1, maxLength: 2 }), storedList, async (list, deletions, stored) => {
         await withoutFaults(async () => {
           const t = await open('en/myAlarms', { store: store(stored) });
           await t.respond('get_alarms', list);
@@ -32,9 +41,14 @@ describe('alarm replies and stored lists, arbitrary', () => {
           expect(t.busy.visible).toBe(false);
           const control = t.all('.delete_alarm')[0];
           if (control) {
+            const id = control.closest<HTMLElement>('.category-item')?.dataset.id ?? '';
             await t.tap(control);
             await answerAll(t, deletions);
             expect(t.busy.visible).toBe(false);
+            // Deleted on the server: every reminder the alarm can own is cleared, whatever the store knew.
+            if (!control.isConnected && /^\d+$/.test(id.trim()) && Number(id) <= 214748364) {
+              expect(t.notifications.calls).toContainEqual({ op: 'clear', ids: Array.from({ length: 7 }, (_, i) => Number(id) * 10 + i) });
+            }
             for (const [, key, value] of t.store.log) {
               expect(key).toBe('alarm_data');
               expect(Array.isArray(parsedList(value))).toBe(true);
@@ -51,7 +65,7 @@ describe('alarm replies and stored lists, arbitrary', () => {
       fc.property(
         replyBody(['title', 'description', 'hour', 'minuts', 'period']),
         storedList,
-        fc.array(replyBody(['status', 'id']), { minLength: 1, maxLength: 3 }),
+        fc.array(fc.oneof(deletion, acceptance), { minLength: 1, maxLength: 3 }),
         async (alarm, stored, saves) => {
           await withoutFaults(async () => {
             const t = await open('en/editAlarm?id=15', { store: store(stored), below: ['en/myAlarms'] });
@@ -75,11 +89,12 @@ describe('alarm replies and stored lists, arbitrary', () => {
 
   it('a new alarm is stored after whatever the store held, and its reminders carry whole ids that fit', async () => {
     await fc.assert(
-      fc.property(storedList, replyBody(['status', 'id']), async (stored, accepted) => {
+      fc.property(storedList, acceptance, async (stored, accepted) => {
         await withoutFaults(async () => {
           const t = await open('ar/setAlarm', { store: store(stored), below: ['ar/myAlarms'] });
           await t.tap('.setAlarm');
           await t.respond('set_alarm', accepted);
+          await answerAll(t, ['[]']);
           expect(t.busy.visible).toBe(false);
           const written = t.store.log.filter(([, key]) => key === 'alarm_data');
           expect(written.length).toBeLessThanOrEqual(1);
