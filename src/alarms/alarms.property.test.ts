@@ -25,7 +25,7 @@ const parsedList = (text: string | undefined): unknown[] | undefined => {
 };
 
 describe('alarm replies and stored lists, arbitrary', () => {
-  it('the alarm list draws the rows it can read; an accepted deletion clears the alarm's reminders and keeps the store a list', async () => {
+  it('the alarm list draws the rows it can read; an accepted deletion clears the alarm\'s reminders and keeps the store a list', async () => {
     await fc.assert(
       fc.property(alarmRows, fc.array(deletion, { minLength: 1, maxLength: 2 }), storedList, async (list, deletions, stored) => {
         await withoutFaults(async () => {

@@ -12,7 +12,7 @@ const FIELDS = [...LINE, ...ORDER];
 const cartRows = (t: Harness) => t.all('#cart .category-list .category-item');
 
 describe('shop replies and the stored count, arbitrary', () => {
-  it('home of a user: the pre-load and the cart tab draw whole lists or leave the pane; the indicator ends down', async () => {
+  it('home of a user: the pre-load, the cart and favourites tabs and the hearts meet any reply; the indicator ends down', async () => {
     await fc.assert(
       fc.property(fc.array(replyBody(FIELDS), { minLength: 1, maxLength: 6 }), async (bodies) => {
         await withoutFaults(async () => {
@@ -22,6 +22,11 @@ describe('shop replies and the stored count, arbitrary', () => {
           await answerAll(t, bodies);
           await tapTab(t, 'heart');
           await answerAll(t, bodies);
+          // Every heart's mark or unmark meets an arbitrary answer too.
+          for (const heart of t.all('.add_fav, .remove_fav, .remove_fav_ex').slice(0, 3)) {
+            await t.tap(heart);
+            await answerAll(t, bodies);
+          }
           expect(t.busy.visible).toBe(false);
           expect(t.dialogs.shown).toEqual([]);
           const count = t.store.data.get('user_cart_length');
