@@ -1,6 +1,5 @@
 import type { Lang } from '../platform/dialogs';
 import type { FormField, HttpOutcome } from '../platform/http';
-import type { Notifications } from '../platform/notifications';
 import type { Platform } from '../platform/platform';
 import { buildAddress, decodeParam, readParam } from './address';
 import { ReplyError } from './reply';
@@ -50,7 +49,7 @@ export interface RequestSpec {
  */
 export interface Device {
   readonly lang: Lang;
-  readonly notifications: Notifications;
+  readonly notifications: Platform['notifications'];
   get(key: string, found: (value: string) => void, missing?: () => void): void;
   set(key: string, value: string, done?: (ok: boolean) => void): void;
   remove(key: string, done?: (ok: boolean) => void): void;
