@@ -12,12 +12,12 @@ function homeGrid(screen: Screen): HTMLElement | null {
 
 interface GridRun {
   fields: FormField[];
+  /** True when a reply no longer answers what the grid shows (see `RequestSpec.stale`). */
+  stale?: () => boolean;
   /** When the grid is emptied: never, once a reply parsed, or only for a reply with a `data` list. */
   empty: 'never' | 'parsed' | 'withData';
   withPrice: boolean;
   binders: Array<(screen: Screen) => void>;
-  /** True when a reply no longer answers what the grid shows (see `RequestSpec.stale`). */
-  stale?: () => boolean;
 }
 
 /**
