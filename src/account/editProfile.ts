@@ -75,25 +75,36 @@ export function saveProfile(screen: Screen, userId: string): void {
     ['floor', typed.floor_number],
     ['special_marque', typed.special_marque],
   ] as const;
-  screen.request({ method: 'POST', endpoint: 'update_userdata', fields }, (reply) => {
-    const r = rec(reply);
-    if (!isTrue(r.responce)) return;
-    // Each echoed value is written as it is read; an echo that lacks one stops there.
-    const data = rec(r.data, 'the saved data');
-    screen.set('user_fullname', field(data, 'user_fullname'));
-    screen.set('user_address', field(data, 'address'));
-    screen.set('user_phone', field(data, 'user_phone'));
-    // With no area chosen the server keeps its own, so the stored name stays too.
-    if (area) screen.set('user_socity', area.name);
-    for (const [key, value] of Object.entries(typed)) screen.set(key, value);
-    screen.replace('home');
+  screen.request({
+    method: 'POST',
+    endpoint: 'update_userdata',
+    fields,
+    // The saved profile is stored even when the screen has been left; the move only while it shows.
+    lasting: (reply) => {
+      const r = rec(reply);
+      if (!isTrue(r.responce)) return;
+      const { device } = screen;
+      // Each echoed value is written as it is read; an echo that lacks one stops there.
+      const data = rec(r.data, 'the saved data');
+      device.set('user_fullname', field(data, 'user_fullname'));
+      device.set('user_address', field(data, 'address'));
+      device.set('user_phone', field(data, 'user_phone'));
+      // With no area chosen the server keeps its own, so the stored name stays too.
+      if (area) device.set('user_socity', area.name);
+      for (const [key, value] of Object.entries(typed)) device.set(key, value);
+      screen.guard(() => screen.replace('home'))();
+    },
   });
 }
 
 /** Removes the account's keys, `user_id` last; the address keys stay for the next login. */
 export function logoutUser(screen: Screen): void {
-  for (const key of LOGOUT_KEYS) screen.remove(key);
-  screen.remove('user_id', (ok) => {
-    if (ok) screen.replace('login');
-  });
+  const { device } = screen;
+  for (const key of LOGOUT_KEYS) device.remove(key);
+  device.remove(
+    'user_id',
+    screen.guard((ok: boolean) => {
+      if (ok) screen.replace('login');
+    }),
+  );
 }

@@ -35,11 +35,18 @@ export function emailLogin(screen: Screen): void {
     return;
   }
   screen.request(
-    { method: 'POST', endpoint: 'login', fields: [['user_email', email], ['password', password]] },
+    {
+      method: 'POST',
+      endpoint: 'login',
+      fields: [['user_email', email], ['password', password]],
+      lasting: (reply) => {
+        const r = rec(reply);
+        if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'email');
+      },
+    },
     (reply) => {
       const r = rec(reply);
-      if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'email');
-      else if (isFalse(r.responce)) showRefusal(screen, r);
+      if (isFalse(r.responce)) showRefusal(screen, r);
     },
   );
 }
@@ -71,9 +78,18 @@ function sendFacebookLogin(screen: Screen, profile: FacebookProfile): void {
   const id = asText(profile?.id);
   const name = asText(profile?.name);
   const email = asText(profile?.email);
-  screen.request({ method: 'POST', endpoint: 'fb', fields: [['user_email', email], ['password', id]] }, (reply) => {
-    const r = rec(reply);
-    if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'facebook');
-    else if (isFalse(r.responce)) screen.push('compelete', `name=${name}&email=${email}&password=${id}`);
-  });
+  screen.request(
+    {
+      method: 'POST',
+      endpoint: 'fb',
+      fields: [['user_email', email], ['password', id]],
+      lasting: (reply) => {
+        const r = rec(reply);
+        if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'facebook');
+      },
+    },
+    (reply) => {
+      if (isFalse(rec(reply).responce)) screen.push('compelete', `name=${name}&email=${email}&password=${id}`);
+    },
+  );
 }

@@ -26,6 +26,7 @@ function copied(record: Rec, key: string): string {
  * The store sequence after a login-like success: the flow's keys in order, then
  * `user_id`; "home" replaces the screen once the `user_id` write reports success.
  * `overrides` hold values taken from the screen rather than the reply (the typed floor).
+ * The writes are done even when the screen has been left; the move only while it shows.
  */
 export function storeUserRecord(screen: Screen, record: unknown, flow: LoginFlow, overrides: Partial<Record<string, string>> = {}): void {
   const r = rec(record, 'the user record');
@@ -33,10 +34,15 @@ export function storeUserRecord(screen: Screen, record: unknown, flow: LoginFlow
   const id = copied(r, 'user_id');
   if (id === '') throw new ReplyError('the field "user_id"');
   const values = FLOW_KEYS[flow].map((key) => [key, overrides[key] ?? copied(r, key)] as const);
-  for (const [key, value] of values) screen.set(key, value);
-  screen.set('user_id', id, (ok) => {
-    if (ok) screen.replace('home');
-  });
+  const { device } = screen;
+  for (const [key, value] of values) device.set(key, value);
+  device.set(
+    'user_id',
+    id,
+    screen.guard((ok: boolean) => {
+      if (ok) screen.replace('home');
+    }),
+  );
 }
 
 /** The guest test: `loggedIn(id)` with the stored id, or `guest()`. */

@@ -35,13 +35,21 @@ export function resetPassword(screen: Screen): void {
     ['code', valueOf(screen, named('user_code'))],
     ['password', valueOf(screen, named('user_password'))],
   ] as const;
-  screen.request({ method: 'POST', endpoint: 'reset_password', fields, parse: 'alert' }, (reply) => {
-    const r = rec(reply);
-    if (isTrue(r.responce)) {
-      screen.alert(t.changed, t.title, t.okChanged);
-      storeUserRecord(screen, r.user, 'reset');
-    } else {
-      screen.alert(t.codeRefused, t.title, t.ok);
-    }
-  });
+  screen.request(
+    {
+      method: 'POST',
+      endpoint: 'reset_password',
+      fields,
+      parse: 'alert',
+      lasting: (reply) => {
+        const r = rec(reply);
+        if (!isTrue(r.responce)) return;
+        screen.guard(() => screen.alert(t.changed, t.title, t.okChanged))();
+        storeUserRecord(screen, r.user, 'reset');
+      },
+    },
+    (reply) => {
+      if (!isTrue(rec(reply).responce)) screen.alert(t.codeRefused, t.title, t.ok);
+    },
+  );
 }

@@ -7,7 +7,7 @@ async function fillStepOne(t: Harness) {
   await t.type('.last_name', 'Adel');
   await t.type('[name="user_email"]', 'mona@example.com');
   await t.type('[name="password"]', 'secret1');
-  await t.type('[name="re-password"]', 'different');
+  await t.type('[name="re-password"]', 'secret1');
 }
 
 async function fillStepTwo(t: Harness) {
@@ -55,6 +55,27 @@ describe('register', () => {
     expect(t.el('.two-step').hidden).toBe(false);
     expect(t.el('.greeting').textContent).toBe(greeting);
     expect(t.dialogs.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['ar', 'كلمة المرور وتأكيدها غير متطابقين', 'موافق'],
+    ['en', 'The password and its confirmation do not match', 'Done'],
+  ] as const)('%s: a confirmation that differs from the password stops at step 1 with a notice', async (lang, message, title) => {
+    const t = await open(`${lang}/register`, { answers: { get_socity: AREAS } });
+    await fillStepOne(t);
+    await t.type('[name="re-password"]', 'secret2');
+    await t.tap('.register_finish');
+    expect(t.dialogs.shown.map((d) => [d.kind, d.message, d.title])).toEqual([['confirm', message, title]]);
+    expect([t.el('.one-step').hidden, t.el('.two-step').hidden]).toEqual([false, true]);
+    // Corrected, it goes on; a confirmation changed behind step 2 still sends nothing.
+    await t.type('[name="re-password"]', 'secret1');
+    await t.tap('.register_finish');
+    expect(t.el('.two-step').hidden).toBe(false);
+    await fillStepTwo(t);
+    await t.type('[name="re-password"]', 'x');
+    await t.tap('.two-step .loginBtn');
+    expect(t.http.to('signup')).toHaveLength(0);
+    expect(t.dialogs.shown).toHaveLength(2);
   });
 
   it.each(['ar', 'en'] as const)('%s: finish with the placeholder shows the city notice only', async (lang) => {

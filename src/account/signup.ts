@@ -20,7 +20,16 @@ export function bindSignupFinish(screen: Screen): void {
   if (finish) screen.onTap(finish, () => submitSignup(screen));
 }
 
+/** A typo in the password would make an account whose password nobody knows. */
+function passwordsDiffer(screen: Screen): boolean {
+  if (valueOf(screen, named('password')) === valueOf(screen, named('re-password'))) return false;
+  const t = screen.t(registerTexts);
+  screen.confirm(t.passwordMismatch, t.noticeTitle);
+  return true;
+}
+
 export function nextSignupStep(screen: Screen): void {
+  if (passwordsDiffer(screen)) return;
   const name = `${valueOf(screen, '.first_name')} ${valueOf(screen, '.last_name')}`;
   const one = screen.$('.one-step');
   const two = screen.$('.two-step');
@@ -36,6 +45,7 @@ export function submitSignup(screen: Screen): void {
     screen.confirm(screen.t(registerTexts).selectCity, 'Done');
     return;
   }
+  if (passwordsDiffer(screen)) return;
   const v = (name: string) => valueOf(screen, named(name));
   const floor = v('floor_number');
   const apartment: FormField = ['apartment_number', v('apartment_number')];
@@ -51,11 +61,22 @@ export function submitSignup(screen: Screen): void {
     ['special_marque', v('special_marque')],
     ['socity_id', area],
   ];
-  screen.request({ method: 'POST', endpoint: 'signup', fields, busy: 'none' }, (reply) => {
-    const r = rec(reply);
-    if (isTrue(r.responce)) storeUserRecord(screen, r, 'register', { floor_number: floor });
-    else if (isFalse(r.responce)) showRefusal(screen, r);
-  });
+  screen.request(
+    {
+      method: 'POST',
+      endpoint: 'signup',
+      fields,
+      busy: 'none',
+      lasting: (reply) => {
+        const r = rec(reply);
+        if (isTrue(r.responce)) storeUserRecord(screen, r, 'register', { floor_number: floor });
+      },
+    },
+    (reply) => {
+      const r = rec(reply);
+      if (isFalse(r.responce)) showRefusal(screen, r);
+    },
+  );
 }
 
 /** Set-up of "compelete": the areas, the hidden Facebook values, the done control. */
@@ -81,9 +102,20 @@ export function completeSignup(screen: Screen): void {
     // No area chosen: the field goes with an empty value.
     ['socity_id', v('socity_id')],
   ];
-  screen.request({ method: 'POST', endpoint: 'signup', fields, parse: 'alert' }, (reply) => {
-    const r = rec(reply);
-    if (isTrue(r.responce)) storeUserRecord(screen, r, 'completion');
-    else if (isFalse(r.responce)) showRefusal(screen, r);
-  });
+  screen.request(
+    {
+      method: 'POST',
+      endpoint: 'signup',
+      fields,
+      parse: 'alert',
+      lasting: (reply) => {
+        const r = rec(reply);
+        if (isTrue(r.responce)) storeUserRecord(screen, r, 'completion');
+      },
+    },
+    (reply) => {
+      const r = rec(reply);
+      if (isFalse(r.responce)) showRefusal(screen, r);
+    },
+  );
 }

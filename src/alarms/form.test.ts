@@ -118,7 +118,7 @@ describe('editAlarm', () => {
     expect(t.http.last('delete_alarm').url).toBe('http://shop.test/index.php/api/delete_alarm?id=15');
     expect(t.http.to('set_alarm')).toHaveLength(0);
     await t.respond('delete_alarm', { status: 200 });
-    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150] }]);
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150, 151, 152, 153, 154, 155, 156] }]);
     expect(t.http.last('set_alarm').form).toMatchObject({ title: 'Rose <b>', water: 'true', 'days[]': 'Monday', hour: '7', minuts: '05', period: 'PM' });
     await t.respond('set_alarm', { status: 200, id: 22 });
     expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toEqual([
@@ -158,5 +158,71 @@ describe('editAlarm', () => {
     await t.settle();
     expect(t.dialogs.messages()).toEqual(['Network is down']);
     expect(t.http.to('set_alarm')).toHaveLength(0);
+  });
+});
+
+describe('alarm form under faults', () => {
+  const owned = (n: number) => Array.from({ length: 7 }, (_, i) => n * 10 + i);
+  const stored = JSON.stringify([{ id: 15, days: ['Monday', 'Friday'], water: true, fertilize: false, time: '7:05 PM', title: 'Rose', description: 'x' }]);
+  const alarm = { id: 15, title: 'Rose', description: 'south window', hour: '7', minuts: '05', period: 'PM' };
+
+  it('an alarm accepted after the form was left is stored and scheduled, with no notice and no move', async () => {
+    const t = await open('en/setAlarm', { store: { user_id: '5' }, below: ['en/myAlarms'] });
+    await t.type('input[name="title"]', 'Rose');
+    await t.tap('.setAlarm');
+    await t.back();
+    expect(t.title).toBe('myAlarms');
+    await t.respond('get_alarms', []);
+    await t.respond('set_alarm', { status: 200, id: 4 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id: 4, title: 'Rose', days: ALL_DAYS }]);
+    expect(t.notifications.calls.map((c) => c.op === 'schedule' && c.list.map((n) => n.id))).toEqual([owned(4)]);
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.http.to('get_alarms')).toHaveLength(1);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('an edit left during its deletion still drops the old reminders and sends the form again', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored }, below: ['en/myAlarms'] });
+    await t.respond('get_alarm', alarm);
+    await t.tap('.setAlarm');
+    await t.back();
+    await t.respond('get_alarms', []);
+    await t.respond('delete_alarm', { status: 200 });
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: owned(15) }]);
+    expect(t.http.last('set_alarm').form).toMatchObject({ title: 'Rose', water: 'true', 'days[]': ['Monday', 'Friday'], hour: '7', period: 'PM' });
+    expect(t.busy.visible).toBe(false);
+    await t.respond('set_alarm', { status: 200, id: 22 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id: 22, days: ['Monday', 'Friday'] }]);
+    expect(t.title).toBe('myAlarms');
+    expect(t.dialogs.shown).toEqual([]);
+  });
+
+  it('after an accepted deletion and a refused resend, the next save sends the form without deleting again', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored }, below: ['en/myAlarms'] });
+    await t.respond('get_alarm', alarm);
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', { status: 200 });
+    await t.respond('set_alarm', { status: 500 });
+    expect(t.title).toBe('editAlarm');
+    await t.tap('.setAlarm');
+    expect(t.http.to('delete_alarm')).toHaveLength(1);
+    expect(t.http.to('set_alarm')).toHaveLength(2);
+    await t.respond('set_alarm', { status: 200, id: 23 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id: 23 }]);
+    expect(t.title).toBe('myAlarms');
+  });
+
+  it.each([
+    ['a null title and notes', { title: null, description: null }, ['', '']],
+    ['a null title', { title: null }, ['', 'south window']],
+  ])('%s fill as empty fields, and the stored ticks still apply and are sent', async (_, nulls, texts) => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored } });
+    await t.respond('get_alarm', { ...alarm, ...nulls });
+    expect([t.el<HTMLInputElement>('input[name="title"]').value, t.el<HTMLTextAreaElement>('textarea[name="description"]').value]).toEqual(texts);
+    expect(t.el<HTMLSelectElement>('select[name="period"]').value).toBe('PM');
+    expect(t.all<HTMLInputElement>('input[type="checkbox"]:checked').map((b) => b.id)).toEqual(['care_water', 'Monday', 'Friday']);
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', { status: 200 });
+    expect(t.http.last('set_alarm').form['days[]']).toEqual(['Monday', 'Friday']);
   });
 });

@@ -31,9 +31,11 @@ export function readForm(screen: Screen): AlarmForm {
   };
 }
 
-/** Sends the form as a new alarm; on acceptance `storeAlarm` takes over. */
-function sendAlarm(screen: Screen, userId: string, days: TickedDay[]): void {
-  const form = readForm(screen);
+/**
+ * Sends the form as a new alarm; on acceptance `storeAlarm` takes over, also
+ * when the form has been left meanwhile (the server then holds the alarm).
+ */
+function sendAlarm(screen: Screen, userId: string, days: TickedDay[], form: AlarmForm = readForm(screen)): void {
   const fields: FormField[] = [
     ['user_id', userId],
     ['title', form.title],
@@ -45,13 +47,19 @@ function sendAlarm(screen: Screen, userId: string, days: TickedDay[]): void {
     ['minuts', form.minuts],
     ['period', form.period],
   ];
-  screen.request({ method: 'POST', endpoint: 'set_alarm', fields, failure: 'silent' }, (reply) => {
-    const r = rec(reply);
-    if (!is200(r.status)) return;
-    const id = alarmId(r.id);
-    // Without a usable id neither the entry nor the notification ids could be built.
-    if (id === undefined) throw new ReplyError('the new alarm\'s id');
-    storeAlarm(screen, id, days, form);
+  screen.request({
+    method: 'POST',
+    endpoint: 'set_alarm',
+    fields,
+    failure: 'silent',
+    lasting: (reply) => {
+      const r = rec(reply);
+      if (!is200(r.status)) return;
+      const id = alarmId(r.id);
+      // Without a usable id neither the entry nor the notification ids could be built.
+      if (id === undefined) throw new ReplyError('the new alarm\'s id');
+      storeAlarm(screen, id, days, form);
+    },
   });
 }
 
@@ -85,24 +93,48 @@ function tickFromStore(screen: Screen, id: string): void {
   });
 }
 
+/** A text the form shows; the server's null is an empty field, a missing field stops the fill. */
+function formText(value: unknown, what: string): string {
+  return value === null ? '' : text(value, what);
+}
+
 /** The reply of `get_alarm` into the edit form. */
 export function showAlarm(screen: Screen, reply: unknown, id: string): void {
   const r = rec(reply);
   // Each step fills what it reads; a missing field stops the fill there, what came before stays.
-  control<HTMLInputElement>(screen, 'input[name="title"]').value = text(r.title, 'the title');
-  control<HTMLTextAreaElement>(screen, 'textarea[name="description"]').value = text(r.description, 'the description');
+  control<HTMLInputElement>(screen, 'input[name="title"]').value = formText(r.title, 'the title');
+  control<HTMLTextAreaElement>(screen, 'textarea[name="description"]').value = formText(r.description, 'the description');
   for (const name of ['hour', 'minuts', 'period']) selectByValue(control<HTMLSelectElement>(screen, `select[name="${name}"]`), r[name]);
   tickFromStore(screen, id);
 }
 
-/** The save button of "editAlarm": delete on the server, drop the stored entry, send as new. */
+/** Edit screens whose alarm the server has already deleted: their save is a new alarm now. */
+const deletedOnServer = new WeakSet<Screen>();
+
+/**
+ * The save button of "editAlarm": delete on the server, drop the stored entry,
+ * send as new. Once the deletion is accepted the rest is done even if the screen
+ * is left; after a refused or failed resend, the next save only sends the form.
+ */
 export function updateAlarm(screen: Screen, id: string): void {
-  screen.request({ method: 'GET', endpoint: 'delete_alarm', param: ['id', id] }, (reply) => {
-    if (!is200(rec(reply).status)) return;
-    removeStoredAlarm(screen, id, () => {
-      const days = collectDays(screen);
-      screen.get('user_id', (userId) => sendAlarm(screen, userId, days));
-    });
+  // Read at the tap: the busy indicator holds the form as it is, and the form is
+  // gone if the screen is left before the deletion is answered.
+  const days = collectDays(screen);
+  const form = readForm(screen);
+  const resend = () => screen.device.get('user_id', (userId) => sendAlarm(screen, userId, days, form));
+  if (deletedOnServer.has(screen)) {
+    resend();
+    return;
+  }
+  screen.request({
+    method: 'GET',
+    endpoint: 'delete_alarm',
+    param: ['id', id],
+    lasting: (reply) => {
+      if (!is200(rec(reply).status)) return;
+      deletedOnServer.add(screen);
+      removeStoredAlarm(screen, id, resend);
+    },
   });
 }
 

@@ -53,7 +53,7 @@ describe('myAlarms', () => {
     expect(t.dialogs.shown).toEqual([]);
     await t.respond('delete_alarm', { status: 200 });
     expect(t.all('.category-item').map((li) => li.dataset.id)).toEqual(['16']);
-    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150, 151] }]);
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150, 151, 152, 153, 154, 155, 156] }]);
     expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toEqual([stored[1]]);
   });
 
@@ -80,5 +80,36 @@ describe('myAlarms', () => {
     await t.tap(control);
     expect(t.nav.entries.slice(-2)).toEqual(['en/myAlarms', address]);
     expect(t.http.to('delete_alarm')).toEqual([]);
+  });
+});
+
+describe('myAlarms left while a deletion is under way', () => {
+  const owned = (n: number) => Array.from({ length: 7 }, (_, i) => n * 10 + i);
+  const stored = JSON.stringify([{ id: 15, days: ['Saturday', 'Monday'], water: true, fertilize: false, time: '7:05 PM', title: 'Rose', description: '' }]);
+
+  it.each([
+    ['the back key', (t: Awaited<ReturnType<typeof open>>) => t.back()],
+    ['the back arrow', (t: Awaited<ReturnType<typeof open>>) => t.tap('.back-icon')],
+  ])('%s: an accepted deletion still clears the reminders and the entry, and draws nothing', async (_, leave) => {
+    const t = await open('en/myAlarms', { store: { user_id: '5', alarm_data: stored }, below: ['en/setAlarm'] });
+    await t.respond('get_alarms', rows);
+    await t.tap('.category-item[data-id="15"] .delete_alarm');
+    await leave(t);
+    expect(t.title).toBe('setAlarm');
+    await t.respond('delete_alarm', { status: 200 });
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: owned(15) }]);
+    expect(t.store.data.get('alarm_data')).toBe('[]');
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('a refused deletion after leaving changes nothing', async () => {
+    const t = await open('en/myAlarms', { store: { user_id: '5', alarm_data: stored }, below: ['en/setAlarm'] });
+    await t.respond('get_alarms', rows);
+    await t.tap('.category-item[data-id="15"] .delete_alarm');
+    await t.back();
+    await t.respond('delete_alarm', { status: 404 });
+    expect(t.notifications.calls).toEqual([]);
+    expect(t.store.log).toEqual([]);
   });
 });

@@ -30,11 +30,20 @@ export function delete_alarm(screen: Screen): void {
     screen.onTap(control, () => {
       const id = rowId(control);
       if (id === undefined) return;
-      screen.request({ method: 'GET', endpoint: 'delete_alarm', param: ['id', id] }, (reply) => {
-        if (!is200(rec(reply).status)) return;
-        removeStoredAlarm(screen, id);
-        control.closest('.category-item')?.remove();
-      });
+      screen.request(
+        {
+          method: 'GET',
+          endpoint: 'delete_alarm',
+          param: ['id', id],
+          // Deleted on the server: its reminders and entry go too, even if the list has been left.
+          lasting: (reply) => {
+            if (is200(rec(reply).status)) removeStoredAlarm(screen, id);
+          },
+        },
+        (reply) => {
+          if (is200(rec(reply).status)) control.closest('.category-item')?.remove();
+        },
+      );
     });
   }
 }

@@ -22,6 +22,9 @@ async function saveAccepted(
   return t;
 }
 
+/** The seven notification ids an alarm owns. */
+const owned = (n: number) => Array.from({ length: 7 }, (_, i) => n * 10 + i);
+
 function scheduled(t: Harness): LocalNotification[] {
   return t.notifications.calls.flatMap((c) => (c.op === 'schedule' ? c.list : []));
 }
@@ -44,7 +47,7 @@ describe('storeAlarm', () => {
       await t.respond('delete_alarm', { status: 200 });
     }
     expect(t.store.log.map((e) => e[2])).toEqual([two.replace(one.slice(1, -1) + ',', ''), '[]']);
-    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: [150, 151] }]);
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: owned(15) }, { op: 'clear', ids: owned(16) }]);
   });
 
   it('confirms in the screen language and replaces the form by the alarm list', async () => {
@@ -130,20 +133,64 @@ describe('removeStoredAlarm', () => {
     await t.respond('get_alarm', { title: 'Rose', description: 'pot', hour: '7', minuts: '05', period: 'PM' });
     await t.tap('.setAlarm');
     await t.respond('delete_alarm', { status: 200 });
-    expect(t.notifications.calls[0]).toEqual({ op: 'clear', ids: [30] });
+    expect(t.notifications.calls[0]).toEqual({ op: 'clear', ids: owned(3) });
     expect(t.store.log[0]).toEqual(['set', 'alarm_data', '[]']);
   });
 
   it.each([
     ['an id without an entry', { alarm_data: JSON.stringify([rose]) }],
     ['a device that never stored an alarm', {}],
-  ])('clears nothing for %s', async (_, store) => {
+  ])('clears only the alarm\'s own ids and leaves the store for %s', async (_, store) => {
     const t = await open('en/myAlarms', { store: { user_id: '5', ...store } });
     await t.respond('get_alarms', [{ id: 99, title: 'Cactus' }]);
     await t.tap('.delete_alarm');
     await t.respond('delete_alarm', { status: '200' });
     expect(t.all('.category-item')).toHaveLength(0);
-    expect(t.notifications.calls).toEqual([]);
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: owned(99) }]);
     expect(t.store.log).toEqual([]);
+  });
+});
+
+describe('alarms whose reminders the phone cannot show', () => {
+  const notice = {
+    ar: ['تم حفظ التنبيه، لكن لا يمكن عرض تذكيراته على هذا الهاتف. تأكد من السماح بالإشعارات لهذا التطبيق.', 'التذكيرات', 'موافق'],
+    en: ['The alarm has been saved, but its reminders cannot be shown on this phone. Check that notifications are allowed for this app.', 'Reminders', 'ok'],
+  };
+
+  it.each(['ar', 'en'] as const)('%s: a refused schedule keeps the alarm and says its reminders cannot be shown', async (lang) => {
+    const t = await open(`${lang}/setAlarm`, { store: { user_id: '5' }, below: ['en/myAlarms'] });
+    t.notifications.refuse = new Error('permission denied');
+    await t.tap('.setAlarm');
+    await t.respond('set_alarm', { status: 200, id: 4 });
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id: 4 }]);
+    expect(t.dialogs.shown.slice(1).map((d) => [d.message, d.title, d.labels])).toEqual([notice[lang]]);
+    expect(t.title).toBe('myAlarms');
+  });
+
+  it.each([
+    [214748364, 2147483640],
+    ['15 ', 150],
+    ['007', 70],
+  ])('alarm %j numbers its reminders from %i', async (id, first) => {
+    const t = await saveAccepted({ days: ['Saturday', 'Friday'] }, id);
+    expect(scheduled(t).map((n) => n.id)).toEqual([first, first + 1]);
+    expect(t.dialogs.shown).toHaveLength(1);
+  });
+
+  it.each([214748365, '99999999999'])('alarm %j, whose reminder ids would not fit, is kept without reminders and the user is told', async (id) => {
+    const t = await saveAccepted({ title: 'Rose', days: ['Monday'] }, id);
+    expect(JSON.parse(t.store.data.get('alarm_data') ?? '')).toMatchObject([{ id, days: ['Monday'] }]);
+    expect(t.notifications.calls).toEqual([]);
+    expect(t.dialogs.messages()).toEqual(['Alarm has been set successfully', notice.en[0]]);
+    expect(t.title).toBe('myAlarms');
+  });
+
+  it('removing alarm 3 after an unreadable stored list was started over clears its seven reminder ids', async () => {
+    // Alarm 3 was scheduled with two days, then the stored list became unreadable and was started over.
+    const t = await open('en/editAlarm?id=3', { store: { user_id: '5', alarm_data: JSON.stringify([{ id: 9, days: [], water: false, fertilize: false, time: '1:00 AM', title: '', description: '' }]) } });
+    await t.respond('get_alarm', { title: 'Rose', description: '', hour: '1', minuts: '00', period: 'AM' });
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', { status: 200 });
+    expect(t.notifications.calls).toEqual([{ op: 'clear', ids: owned(3) }]);
   });
 });

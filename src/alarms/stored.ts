@@ -1,5 +1,6 @@
 import type { LocalNotification } from '../platform/notifications';
-import type { Screen } from '../shell/screen';
+import { alarmNoticeTexts } from '../screens/setAlarm';
+import type { Device, Screen } from '../shell/screen';
 
 export const ALARM_DATA = 'alarm_data';
 /** The app's own chime, as a file address inside the app. */
@@ -50,9 +51,33 @@ export function notificationTitle(lang: 'ar' | 'en', form: Pick<AlarmForm, 'titl
   return form.title + (form.water ? t.water : '') + (form.fertilize ? t.fertilize : '');
 }
 
-/** Notification id: the alarm id's decimal text followed by the day's position. */
-export function notificationId(alarmId: number | string, position: number): number {
-  return Number(`${String(alarmId)}${position}`);
+/**
+ * Notification ids must fit the platform's 32-bit ids (Android refuses the whole
+ * schedule call otherwise): an alarm owns n × 10 to n × 10 + 6, so n stays at or below this.
+ */
+export const MAX_ALARM_ID = Math.floor((2 ** 31 - 1 - 6) / 10);
+
+/** The alarm id as a whole number whose notification ids fit; none otherwise. */
+function idNumber(alarmId: unknown): number | undefined {
+  const s = typeof alarmId === 'number' ? String(alarmId) : typeof alarmId === 'string' ? alarmId.trim() : '';
+  if (!/^\d+$/.test(s)) return undefined;
+  const n = Number(s);
+  return n <= MAX_ALARM_ID ? n : undefined;
+}
+
+/**
+ * Notification id: the alarm id's decimal text followed by the day's position
+ * (n × 10 + position); undefined for an id whose notification ids would not fit.
+ */
+export function notificationId(alarmId: number | string, position: number): number | undefined {
+  const n = idNumber(alarmId);
+  return n === undefined ? undefined : n * 10 + position;
+}
+
+/** The seven ids an alarm can own, one per possible day position; none for an id that cannot have any. */
+export function ownedIds(alarmId: unknown): number[] {
+  const n = idNumber(alarmId);
+  return n === undefined ? [] : Array.from({ length: 7 }, (_, i) => n * 10 + i);
 }
 
 /** Ids compare as values: 15 equals "15". */
@@ -82,17 +107,20 @@ export function parseAlarmData(text: string): unknown[] | undefined {
   }
 }
 
+/** The alarm's notifications; undefined when its id cannot give notification ids. */
 export function buildNotifications(
   lang: 'ar' | 'en',
   id: number | string,
   days: readonly TickedDay[],
   form: AlarmForm,
-): LocalNotification[] {
+): LocalNotification[] | undefined {
+  const n = idNumber(id);
+  if (n === undefined) return undefined;
   const title = notificationTitle(lang, form);
   const hour = triggerHour(form.hour, form.period);
   const minute = Number(form.minuts);
   return days.map((d, position) => ({
-    id: notificationId(id, position),
+    id: n * 10 + position,
     title,
     text: form.description,
     sound: ALARM_SOUND,
@@ -104,11 +132,20 @@ export function buildNotifications(
   }));
 }
 
+/** The alarm is kept, but the phone will not raise its reminders: the user must know. */
+function cannotRemind(device: Device): void {
+  const t = alarmNoticeTexts[device.lang];
+  device.alert(t.noReminders, t.noRemindersTitle, t.ok);
+}
+
 /**
  * After the shop server accepted an alarm: stores its entry, schedules one
- * weekly notification per ticked day, confirms and opens the alarm list.
+ * weekly notification per ticked day, confirms and opens the alarm list. The
+ * entry and the notifications are done even when the form has been left; the
+ * notice and the move only while it still shows.
  */
 export function storeAlarm(screen: Screen, id: number | string, days: readonly TickedDay[], form: AlarmForm): void {
+  const { device } = screen;
   const entry: AlarmEntry = {
     id,
     days: days.map((d) => d.name),
@@ -119,34 +156,40 @@ export function storeAlarm(screen: Screen, id: number | string, days: readonly T
     description: form.description,
   };
   const finish = (list: unknown[]) => {
-    screen.set(ALARM_DATA, JSON.stringify([...list, entry]));
-    const notifications = buildNotifications(screen.lang, id, days, form);
-    if (notifications.length > 0) screen.platform.notifications.schedule(notifications).catch((e: unknown) => console.error(e));
-    const t = texts[screen.lang];
-    screen.alert(t.message, t.title, t.button);
-    screen.replace('myAlarms');
+    device.set(ALARM_DATA, JSON.stringify([...list, entry]));
+    const notifications = buildNotifications(device.lang, id, days, form);
+    screen.guard(() => {
+      const t = texts[screen.lang];
+      screen.alert(t.message, t.title, t.button);
+      screen.replace('myAlarms');
+    })();
+    if (notifications === undefined) {
+      if (days.length > 0) cannotRemind(device);
+    } else if (notifications.length > 0) {
+      // A refused schedule (no permission, a platform that says no) leaves the alarm without reminders.
+      device.notifications.schedule(notifications).catch(() => cannotRemind(device));
+    }
   };
   // A stored text that is not a list cannot be appended to; the new list starts over.
-  screen.get(ALARM_DATA, (text) => finish(parseAlarmData(text) ?? []), () => finish([]));
+  device.get(ALARM_DATA, (text) => finish(parseAlarmData(text) ?? []), () => finish([]));
 }
 
 /**
- * Clears an alarm's notifications and drops its stored entry. `afterRead` runs
- * once the stored list has been read, whatever it held.
+ * Clears an alarm's notifications and drops its stored entry, also once its
+ * screen has been left. All seven ids the alarm can own are cleared, so its
+ * reminders stop even when the stored list lost its entry. `afterRead` runs once
+ * the stored list has been read, whatever it held.
  */
 export function removeStoredAlarm(screen: Screen, id: unknown, afterRead?: () => void): void {
-  screen.get(
+  const { device } = screen;
+  const ids = ownedIds(id);
+  if (ids.length > 0) device.notifications.clear(ids).catch(() => {});
+  device.get(
     ALARM_DATA,
     (text) => {
       const list = parseAlarmData(text);
       const at = list ? list.findIndex((e) => typeof e === 'object' && e !== null && sameId((e as AlarmEntry).id, id)) : -1;
-      if (list && at >= 0) {
-        const entry = list[at] as AlarmEntry;
-        const count = Array.isArray(entry.days) ? entry.days.length : 0;
-        const ids = Array.from({ length: count }, (_, i) => notificationId(entry.id, i));
-        if (ids.length > 0) screen.platform.notifications.clear(ids).catch((e: unknown) => console.error(e));
-        screen.set(ALARM_DATA, JSON.stringify(list.filter((_, i) => i !== at)));
-      }
+      if (list && at >= 0) device.set(ALARM_DATA, JSON.stringify(list.filter((_, i) => i !== at)));
       afterRead?.();
     },
     () => afterRead?.(),

@@ -1,7 +1,7 @@
 // Product card and grids: built by the catalog; the favourites pane draws the same card.
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
-import { field, rec } from '../shell/reply';
+import { field, pictureAt, rec, shown } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 
 /** The heart's class: marks (`add_fav`), unmarks (`remove_fav`), or unmarks and removes (`remove_fav_ex`). */
@@ -24,9 +24,9 @@ const iconLabels = {
 export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
   const r = rec(product, 'a product record');
   const id = field(r, 'product_id');
-  const name = field(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name');
-  const price = field(r, 'price');
-  const picture = field(r, 'product_image');
+  const name = shown(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name');
+  const price = shown(r, 'price');
+  const picture = pictureAt(`${screen.baseAddress}uploads/products/`, r, 'product_image');
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
   const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
   const labels = iconLabels[screen.lang];
@@ -39,7 +39,7 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
       h(
         'a',
         { href: '#' + buildAddress(screen.lang, 'product', `id=${id}`) },
-        h('img', { class: 'product-img', src: `${screen.baseAddress}uploads/products/${picture}`, alt: name, loading: 'lazy' }),
+        h('img', { class: 'product-img', src: picture, alt: name, loading: 'lazy' }),
       ),
     ),
     h(

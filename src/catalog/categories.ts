@@ -1,7 +1,7 @@
 // Categories: the list item, the home strip, the categories pane and the category screen.
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
-import { field, list, rec } from '../shell/reply';
+import { field, list, pictureAt, rec, shown } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { refreshCarousel } from './carousels';
 import { loadCategoryProducts } from './grids';
@@ -9,20 +9,20 @@ import { loadCategoryProducts } from './grids';
 interface Category {
   href: string;
   title: string;
-  picture: string;
+  picture: string | null;
 }
 
 /** A category record's address and texts; a record lacking a field stops the drawing. */
 function readCategory(screen: Screen, record: unknown): Category {
   const r = rec(record, 'a category record');
   const id = field(r, 'id');
-  const title = field(r, screen.lang === 'ar' ? 'title_ar' : 'title');
-  const parent = field(r, 'parent');
+  const title = shown(r, screen.lang === 'ar' ? 'title_ar' : 'title');
+  const parent = shown(r, 'parent');
   return {
     // Joined unencoded, so a title holding "&" or "#" arrives cut at that sign.
     href: '#' + buildAddress(screen.lang, 'category', `id=${id}&name=${title}&parent=${parent}`),
     title,
-    picture: `${screen.baseAddress}uploads/category/${field(r, 'image')}`,
+    picture: pictureAt(`${screen.baseAddress}uploads/category/`, r, 'image'),
   };
 }
 

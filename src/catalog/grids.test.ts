@@ -104,7 +104,7 @@ describe('reload_home', () => {
 });
 
 describe('search', () => {
-  it('every non-empty change sends one request; the last reply to arrive wins', async () => {
+  it('every non-empty change sends one request; only replies to the field\'s current text are drawn', async () => {
     const t = await open('en/search', { store: { user_id: '9' } });
     expect(t.http.to('get_products')).toHaveLength(0);
     await t.type('#searchInput', 'p');
@@ -114,12 +114,31 @@ describe('search', () => {
     expect(second?.form.search).toBe('po');
     second?.respond({ data: [P(2)] });
     await t.settle();
+    // The answer to "p" comes last: it answers an older text and is dropped.
     first?.respond({ data: [P(1), P(3)] });
     await t.settle();
-    expect(rows(t.root)).toEqual([['1', '3']]);
+    expect(rows(t.root)).toEqual([['2']]);
+    expect(t.busy.visible).toBe(false);
+    await t.type('#searchInput', 'pot');
     await t.type('#searchInput', '');
-    expect(t.http.to('get_products')).toHaveLength(2);
-    expect(t.all('.product-item')).toHaveLength(2);
+    expect(t.http.to('get_products')).toHaveLength(3);
+    await t.respond('get_products', { data: [P(4)] });
+    expect(rows(t.root)).toEqual([['2']]);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('typing back to an earlier text draws the replies to that text, whichever request they answer', async () => {
+    const t = await open('en/search');
+    for (const value of ['r', 'ro', 'r']) await t.type('#searchInput', value);
+    const [r1, ro, r2] = t.http.to('get_products');
+    r2?.respond({ data: [P(1)] });
+    await t.settle();
+    ro?.respond({ data: [P(2)] });
+    await t.settle();
+    expect(rows(t.root)).toEqual([['1']]);
+    r1?.respond({ data: [P(3)] });
+    await t.settle();
+    expect(rows(t.root)).toEqual([['3']]);
   });
 
   it('reads the text when the store has answered, so a quick second letter is sent twice', async () => {
@@ -148,5 +167,27 @@ describe('search', () => {
     await t.type('#searchInput', 'اب');
     await t.respond('get_products', {});
     expect(t.all('.product-item')).toHaveLength(0);
+  });
+});
+
+describe('records with a null field', () => {
+  it.each(['ar', 'en'] as const)('%s: a null picture, name or price draws an empty slot or text, and the records after it still show', async (lang) => {
+    const t = await open(`${lang}/home`, { answers: quiet });
+    const name = lang === 'ar' ? 'product_name_ar' : 'product_name';
+    await t.respond('get_products', { data: [P(1, { product_image: null }), P(2, { [name]: null, price: null }), P(3)] });
+    expect(rows(t.root)).toEqual([['1', '2'], ['3']]);
+    expect(t.el('.product-item[data-id="1"] .product-img').hasAttribute('src')).toBe(false);
+    expect(t.el('.product-item[data-id="2"] .product-name').textContent).toBe('');
+    expect(t.el('.product-item[data-id="2"]').getAttribute('data-price')).toBe('');
+    expect(t.el<HTMLImageElement>('.product-item[data-id="3"] .product-img').src).toBe(`${BASE}uploads/products/p3.png`);
+  });
+
+  it('a record truly missing a field still stops the drawing at that record', async () => {
+    const t = await open('en/search');
+    await t.type('#searchInput', 'p');
+    const bare: Record<string, unknown> = P(2);
+    delete bare.product_image;
+    await t.respond('get_products', { data: [P(1), bare, P(3)] });
+    expect(rows(t.root)).toEqual([['1']]);
   });
 });

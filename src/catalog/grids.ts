@@ -12,6 +12,8 @@ function homeGrid(screen: Screen): HTMLElement | null {
 
 interface GridRun {
   fields: FormField[];
+  /** True when a reply no longer answers what the grid shows (see `RequestSpec.stale`). */
+  stale?: () => boolean;
   /** When the grid is emptied: never, once a reply parsed, or only for a reply with a `data` list. */
   empty: 'never' | 'parsed' | 'withData';
   withPrice: boolean;
@@ -27,7 +29,7 @@ export function runGrid(screen: Screen, grid: HTMLElement | null, run: GridRun):
   const bind = () => {
     for (const b of run.binders) b(screen);
   };
-  screen.request({ method: 'POST', endpoint: 'get_products', fields: run.fields, notJson: bind }, (reply) => {
+  screen.request({ method: 'POST', endpoint: 'get_products', fields: run.fields, notJson: bind, stale: run.stale }, (reply) => {
     try {
       if (!grid) return;
       if (run.empty === 'parsed') grid.replaceChildren();
@@ -66,8 +68,11 @@ export function reload_home(screen: Screen): void {
 /** The search grid: `search` is the field's text at the moment of sending. */
 export function searchProducts(screen: Screen, userId?: string): void {
   const input = screen.$<HTMLInputElement>('#searchInput');
+  const search = input?.value ?? '';
   runGrid(screen, homeGrid(screen), {
-    fields: [['search', input?.value ?? ''], ...userField(userId)],
+    fields: [['search', search], ...userField(userId)],
+    // Results always answer the field's current text: a reply to an older text is dropped.
+    stale: () => (input?.value ?? '') !== search,
     empty: 'parsed',
     withPrice: true,
     binders: [addcart, addfav, removeFav],

@@ -124,6 +124,22 @@ describe('tab bar', () => {
     expect(t.all('#category .category-item')).toHaveLength(0);
   });
 
+  it('a null parent, picture or title draws an empty text or picture slot; a missing field stops at its record', async () => {
+    const t = await open('en/home', { answers: { get_banner: { data: [] }, get_products: { data: [] } } });
+    const bare: Record<string, unknown> = C(4);
+    delete bare.image;
+    await t.respond('get_categories', { data: [{ ...C(1), parent: null }, { ...C(2), image: null }, { ...C(3), title: null }, bare, C(5)] });
+    expect(t.all('#category .category-title').map((e) => e.textContent)).toEqual(['Cat 1', 'Cat 2', '']);
+    expect(t.all<HTMLAnchorElement>('#category .category-link').map((a) => a.getAttribute('href'))).toEqual([
+      '#en/category?id=1&name=Cat%201&parent=',
+      '#en/category?id=2&name=Cat%202&parent=0',
+      '#en/category?id=3&name=&parent=0',
+    ]);
+    expect(t.all('#category .category-image').map((img) => img.getAttribute('src'))).toEqual([`${BASE}uploads/category/c1.png`, null, `${BASE}uploads/category/c3.png`]);
+    expect(t.all('.cat2-title').map((e) => e.textContent)).toEqual(['Cat 1', 'Cat 2', '']);
+    expect(t.all('.cat2-img img').map((img) => img.getAttribute('src'))).toEqual([`${BASE}uploads/category/c1.png`, null, `${BASE}uploads/category/c3.png`]);
+  });
+
   it('a guest on the favourites tab sends nothing and shows no busy indicator', async () => {
     const t = await open('en/home', { answers: { get_banner: { data: [] }, get_categories: { data: [] }, get_products: { data: [] } } });
     const sent = t.http.requests.length;

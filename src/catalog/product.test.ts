@@ -86,12 +86,15 @@ describe('product screen', () => {
     expect(price(t.root)).toBe('200');
     expect(entries(t.root, '.colorSelect')).toEqual(['Select color', 'blue']);
     expect(t.el<HTMLSelectElement>('.colorSelect').value).toBe('');
+    // An option without colours takes the earlier option's colour select away.
     await t.choose('.optionSelect', 'B');
     expect(price(t.root)).toBe('150');
-    expect(entries(t.root, '.colorSelect')).toEqual(['Select color', 'blue']);
+    expect(t.all('.colorSelect')).toHaveLength(0);
     await t.choose('.optionSelect', '');
     expect(price(t.root)).toBe('150');
-    expect(t.all('.colorSelect')).toHaveLength(1);
+    expect(t.all('.colorSelect')).toHaveLength(0);
+    await t.choose('.optionSelect', 'C');
+    expect(entries(t.root, '.colorSelect')).toEqual(['Select color', 'blue']);
   });
 
   it('the later reply writes the price: options first, then the product', async () => {

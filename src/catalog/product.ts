@@ -35,8 +35,12 @@ function chooseOption(screen: Screen, select: HTMLSelectElement): void {
   setPrice(screen, entry.getAttribute('data-price') ?? '');
   // Cut at every comma, names kept as they stand (no trimming).
   const names = (entry.getAttribute('data-color') ?? '').split(',');
-  // An option without colours leaves a colour select of an earlier choice as it was.
-  if (names[0] === '' || names[0] === undefined) return;
+  // An option without colours takes away the colour select of an earlier choice,
+  // which would otherwise ask for a colour this option does not come in.
+  if (names[0] === '' || names[0] === undefined) {
+    screen.$('.packages .colorSelect')?.remove();
+    return;
+  }
   colourSelect(screen, names);
 }
 

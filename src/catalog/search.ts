@@ -2,7 +2,7 @@
 import type { Screen } from '../shell/screen';
 import { searchProducts } from './grids';
 
-/** Every change sends one request; the last reply to arrive is what shows. */
+/** Every change sends one request; only a reply to the field's current text is drawn. */
 export function onSearchInput(screen: Screen): void {
   const input = screen.$<HTMLInputElement>('#searchInput');
   if (!input || input.value === '') return;

@@ -32,6 +32,8 @@ export const registerTexts = texts({
     marquePlaceholder: 'إدخل أقرب علامة مميزه',
     finish: 'إنهاء',
     selectCity: 'رجاء اختيار المدينة للمتابعة',
+    passwordMismatch: 'كلمة المرور وتأكيدها غير متطابقين',
+    noticeTitle: 'موافق',
   },
   en: {
     heading: 'Sign Up',
@@ -60,6 +62,8 @@ export const registerTexts = texts({
     marquePlaceholder: 'Enter a nearest special marque',
     finish: 'Finish',
     selectCity: 'Select a city to continue',
+    passwordMismatch: 'The password and its confirmation do not match',
+    noticeTitle: 'Done',
   },
 });
 

@@ -29,6 +29,20 @@ export const alarmFormTexts = texts({
   },
 });
 
+/** Notices about an alarm that the server kept but the phone cannot remind of. */
+export const alarmNoticeTexts = texts({
+  ar: {
+    noReminders: 'تم حفظ التنبيه، لكن لا يمكن عرض تذكيراته على هذا الهاتف. تأكد من السماح بالإشعارات لهذا التطبيق.',
+    noRemindersTitle: 'التذكيرات',
+    ok: 'موافق',
+  },
+  en: {
+    noReminders: 'The alarm has been saved, but its reminders cannot be shown on this phone. Check that notifications are allowed for this app.',
+    noRemindersTitle: 'Reminders',
+    ok: 'ok',
+  },
+});
+
 /** The week-day boxes in the form's order; `weekday` is the notifications' number (Sunday 0). */
 export const WEEK_DAYS = [
   { name: 'Saturday', weekday: 6, ar: 'السبت' },

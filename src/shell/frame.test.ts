@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { open } from '../testing/harness';
 import { header, screenRoot } from '../screens/common';
 import { h } from './dom';
 import { langOverlay, saveLang } from './lang';
-import { isFalse, isTrue, is200, list } from './reply';
+import { isFalse, isTrue, is200, list, rec } from './reply';
 import type { Screen } from './screen';
 import { defineScreen, screenDef, screenTitles } from './screens';
 
@@ -363,5 +363,59 @@ describe('every screen against the header and centring tables', () => {
     const t = await open(address, { store: { user_id: '3' }, below: ['en/home'] });
     for (const pic of t.all('.app-header .icon-pic')) await t.tap(pic);
     expect(t.nav.entries).toHaveLength(2);
+  });
+});
+
+describe('request frame: faults, the device\'s part and outdated replies', () => {
+  it.each([
+    ['a reply of the wrong shape', () => rec([]), false],
+    ['a coding fault', () => (undefined as unknown as { x: number }).x, true],
+    ['any other fault', () => { throw new Error('bug'); }, true],
+  ] as const)('%s keeps the parse habit; only a fault of the code is reported', async (_label, fault, reported) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const t = await open('en/frametest');
+      t.screen.request({ method: 'POST', endpoint: 'x', parse: 'alert' }, () => void fault());
+      await t.respond('x', {});
+      expect(t.dialogs.messages()).toEqual(['JSON parsing error']);
+      expect(spy.mock.calls.length > 0).toBe(reported);
+      expect(t.busy.visible).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('the device\'s part runs after the screen was left, the drawing does not; a request of a left screen shows no indicator', async () => {
+    const t = await open('en/frametest?id=2', { below: ['en/frametest?id=1'] });
+    const left = t.screen;
+    const runs: string[] = [];
+    left.request({ method: 'GET', endpoint: 'x', lasting: () => runs.push('device') }, () => runs.push('drawing'));
+    await t.back();
+    await t.respond('x', { status: 200 });
+    expect(runs).toEqual(['device']);
+    left.request({ method: 'GET', endpoint: 'y', lasting: () => runs.push('device again') });
+    expect(t.busy.visible).toBe(false);
+    await t.respond('y', '{}');
+    expect(runs).toEqual(['device', 'device again']);
+  });
+
+  it('a device\'s part that finds the reply lacking stops the drawing too, with the parse habit', async () => {
+    const t = await open('en/frametest');
+    const runs: string[] = [];
+    t.screen.request({ method: 'GET', endpoint: 'x', parse: 'alert', lasting: (r) => void list(r) }, () => runs.push('drawing'));
+    await t.respond('x', { nothing: 1 });
+    expect(runs).toEqual([]);
+    expect(t.dialogs.messages()).toEqual(['JSON parsing error']);
+  });
+
+  it('an outdated reply runs nothing and still takes the indicator down', async () => {
+    const t = await open('en/frametest');
+    const runs: string[] = [];
+    t.screen.request({ method: 'GET', endpoint: 'x', parse: 'alert', stale: () => true, lasting: () => runs.push('device'), notJson: () => runs.push('notJson') }, () => runs.push('drawing'));
+    expect(t.busy.visible).toBe(true);
+    await t.respond('x', 'not json');
+    expect(runs).toEqual([]);
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.busy.visible).toBe(false);
   });
 });

@@ -54,12 +54,38 @@ describe('contact', () => {
     await t.tap('.send');
     expect(t.busy.visible).toBe(true);
     expect(t.http.last('add_message').fields).toEqual([['body', ''], ['name', name], ['phone', phone], ['email', email], ['user_id', id]]);
-    await t.respond('add_message', { responce: false, error: 'ignored' });
+    await t.respond('add_message', { responce: true });
     expect(t.el('.overlay').hidden).toBe(false);
     expect(t.dialogs.shown).toHaveLength(0);
     await t.tap('.homeNow');
     expect(t.nav.entries).toEqual(['en/home', 'en/home']);
   });
+
+  it.each([
+    ['ar', { responce: false, error: 'الرسالة فارغة <b>' }],
+    ['en', { responce: '0', error: 'The message is empty' }],
+    ['en', { responce: '', error: 'Too many messages' }],
+  ] as const)('%s: a refusal %j shows the server\'s reason and keeps the form', async (lang, reply) => {
+    const t = await open(`${lang}/contact`, { answers: { support: { data: [] } } });
+    await t.type('[name="msg"]', 'Hello');
+    await t.tap('.send');
+    await t.respond('add_message', reply);
+    expect(t.dialogs.shown.map((d) => [d.kind, d.message, d.title, d.labels])).toEqual([['alert', reply.error, reply.error, 'Failed']]);
+    expect(t.el('.overlay').hidden).toBe(true);
+    expect(t.el<HTMLTextAreaElement>('[name="msg"]').value).toBe('Hello');
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it.each([['ok'], [''], ['[]'], ['null'], ['{}'], ['{"responce":"true"}'], ['{"status":200}'], ['{"responce":1}']])(
+    'any other reply (%s) thanks the user',
+    async (body) => {
+      const t = await open('en/contact', { answers: { support: { data: [] } } });
+      await t.tap('.send');
+      await t.respond('add_message', body);
+      expect(t.el('.overlay').hidden).toBe(false);
+      expect(t.dialogs.shown).toHaveLength(0);
+    },
+  );
 
   it('a transport failure alerts the error and keeps the form', async () => {
     const t = await open('ar/contact', { answers: { support: { data: [] } } });

@@ -3,7 +3,7 @@ import { aboutLayout } from '../screens/about';
 import { contactLayout } from '../screens/contact';
 import { termsLayout } from '../screens/terms';
 import { h, icon, withBreaks } from './dom';
-import { field, list } from './reply';
+import { field, isFalse, list, rec, text } from './reply';
 import type { Screen } from './screen';
 import { defineScreen } from './screens';
 
@@ -58,11 +58,22 @@ export function sendMessage(screen: Screen): void {
       ['email', value('input[name="user_email"]')],
       ['user_id', userId],
     ] as const;
-    screen.request({ method: 'POST', endpoint: 'add_message', fields, parse: 'none' }, () => {
+    const thank = () => {
       const overlay = screen.$('.overlay');
       if (overlay) overlay.hidden = false;
       const home = screen.$('.homeNow');
       if (home) screen.onTap(home, () => screen.replace('home'));
+    };
+    // A refusal keeps the form and shows the server's reason; any other reply is thanked for,
+    // whatever its shape (a shop server may answer this request in several).
+    screen.request({ method: 'POST', endpoint: 'add_message', fields, notJson: thank }, (reply) => {
+      const r = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? rec(reply) : undefined;
+      if (r === undefined || !isFalse(r.responce)) {
+        thank();
+        return;
+      }
+      const error = text(r.error, 'the field "error"');
+      screen.alert(error, error, 'Failed');
     });
   }
 }

@@ -57,6 +57,19 @@ export function field(record: unknown, name: string): string {
   return text(rec(record, `a record with "${name}"`)[name], `the field "${name}"`);
 }
 
+/**
+ * A field that a list shows or carries along: like `field`, but a JSON null (the
+ * server's "no value") reads as the empty text. A missing field still stops the handling.
+ */
+export function shown(record: unknown, name: string): string {
+  return rec(record, `a record with "${name}"`)[name] === null ? '' : field(record, name);
+}
+
+/** The address of a picture under `folder`; none when the field is a JSON null (a slot without a picture). */
+export function pictureAt(folder: string, record: unknown, name: string): string | null {
+  return rec(record, `a record with "${name}"`)[name] === null ? null : folder + field(record, name);
+}
+
 /** Like `field`, but a missing or null field gives `fallback`. */
 export function fieldOr(record: unknown, name: string, fallback = ''): string {
   const v = rec(record)[name];

@@ -26,6 +26,73 @@ export interface RequestSpec {
   failure?: 'alert' | 'silent';
   /** Runs after the parse habit when the reply is not JSON, for handlers that act on that too. */
   notJson?: () => void;
+  /**
+   * What the reply must change on the device (the store, the notifications), run on
+   * every reply that parses, also once the screen has been left. It works through
+   * `screen.device`; a step of it that draws or moves goes through `screen.guard`.
+   * The screen's own handler runs after it, only while the screen lives, and not at
+   * all when this one finds the reply lacking.
+   */
+  lasting?: (reply: unknown) => void;
+  /**
+   * Asked when the reply arrives: true when it answers a question the screen no
+   * longer asks (an older search text). Such a reply runs no handler and no parse
+   * habit; it still takes the busy indicator down.
+   */
+  stale?: () => boolean;
+}
+
+/**
+ * The device side of a screen: the store, the notifications and notices that are
+ * not tied to the screen's lifetime, for what a reply must finish on the device
+ * after its screen has been left. A fault in a callback is logged, never thrown.
+ */
+export interface Device {
+  readonly lang: Lang;
+  readonly notifications: Platform['notifications'];
+  get(key: string, found: (value: string) => void, missing?: () => void): void;
+  set(key: string, value: string, done?: (ok: boolean) => void): void;
+  remove(key: string, done?: (ok: boolean) => void): void;
+  /** A notice about the device's state, shown whichever screen is up. */
+  alert(message: string, title: string, button: string): void;
+}
+
+/** Logs a fault in a callback; a reply of the wrong shape is not a fault of the code. */
+export function reportFault(e: unknown): void {
+  if (!(e instanceof ReplyError)) console.error(e);
+}
+
+function safely<A extends unknown[]>(fn: ((...args: A) => void) | undefined): (...args: A) => void {
+  return (...args: A) => {
+    try {
+      fn?.(...args);
+    } catch (e) {
+      console.error(e);
+    }
+  };
+}
+
+function deviceOf(platform: Platform, lang: Lang): Device {
+  const { store } = platform;
+  return {
+    lang,
+    notifications: platform.notifications,
+    get(key, found, missing) {
+      store.get(key).then(
+        safely((v: string | undefined) => (v === undefined ? missing?.() : found(v))),
+        safely(() => missing?.()),
+      );
+    },
+    set(key, value, done) {
+      store.set(key, value).then(safely(done), safely(() => done?.(false)));
+    },
+    remove(key, done) {
+      store.remove(key).then(safely(done), safely(() => done?.(false)));
+    },
+    alert(message, title, button) {
+      platform.dialogs.alert(message, title, button, lang).catch(() => {});
+    },
+  };
 }
 
 export const JSON_ERROR = 'JSON parsing error';
@@ -33,7 +100,8 @@ export const JSON_ERROR = 'JSON parsing error';
 /**
  * Everything a screen's set-up and handlers use. Every callback is tied to the
  * screen's lifetime: once the screen is left, late replies, store answers,
- * dialog answers and timers run nothing.
+ * dialog answers and timers run nothing. What a reply must finish on the device
+ * goes through `device` instead (see `RequestSpec.lasting`).
  */
 export class Screen {
   readonly lang: Lang;
@@ -43,6 +111,8 @@ export class Screen {
   readonly root: HTMLElement;
   readonly signal: AbortSignal;
   readonly platform: Platform;
+  /** The store and notifications without the screen's lifetime (see `RequestSpec.lasting`). */
+  readonly device: Device;
   /** Set by the host: the moves of the screen system. */
   private readonly moves: { push(a: string): void; replace(a: string): void; back(): void };
 
@@ -62,6 +132,7 @@ export class Screen {
     this.signal = opts.signal;
     this.platform = opts.platform;
     this.moves = opts.moves;
+    this.device = deviceOf(opts.platform, opts.lang);
   }
 
   get alive(): boolean {
@@ -202,11 +273,12 @@ export class Screen {
 
   /**
    * Sends one request to the shop server and hands the parsed reply to `onReply`.
-   * A handler that finds the reply lacking (a `ReplyError`, or any fault while it
-   * reads) stops there; what it drew before stays.
+   * A handler that finds the reply lacking (a `ReplyError`) stops there; what it
+   * drew before stays. Any other fault stops it too and is logged as a fault of the code.
    */
   request(spec: RequestSpec, onReply: (reply: unknown) => void = () => {}): void {
-    const busy = spec.busy ?? 'show';
+    // A request that finishes the work of a screen already left shows no indicator: nothing would take it down.
+    const busy = this.alive ? (spec.busy ?? 'show') : 'none';
     const parse = spec.parse ?? 'ignore';
     const { http } = this.platform;
     if (busy === 'show') this.showBusy();
@@ -214,6 +286,10 @@ export class Screen {
     const sending = spec.method === 'GET' ? http.get(url) : http.post(url, spec.fields ?? []);
     // A client that rejects instead of reporting a failure still ends in the one failure outcome.
     const sent = sending.catch((e: unknown): HttpOutcome => ({ ok: false, error: e instanceof Error ? e.message : String(e) }));
+    // The device's part runs first, whether or not the screen still shows; the screen's part reads its outcome.
+    let reading: Reading | undefined;
+    const read = (body: string): Reading => (reading ??= readReply(body, spec.lasting));
+    if (spec.lasting) void sent.then((outcome) => outcome.ok && !spec.stale?.() && read(outcome.body));
     this.after(sent, (outcome) => {
       if (!outcome.ok) {
         // A failure takes the indicator down whatever the request did with it.
@@ -222,24 +298,50 @@ export class Screen {
         return;
       }
       if (busy !== 'none') this.hideBusy();
+      if (spec.stale?.()) return;
       if (parse === 'none') {
         onReply(undefined);
         return;
       }
-      let reply: unknown;
-      try {
-        reply = JSON.parse(outcome.body);
-      } catch {
+      const { json, reply, stopped } = read(outcome.body);
+      if (!json) {
         if (parse === 'alert') this.plainAlert(JSON_ERROR);
         spec.notJson?.();
+        return;
+      }
+      if (stopped) {
+        if (parse === 'alert') this.plainAlert(JSON_ERROR);
         return;
       }
       try {
         onReply(reply);
       } catch (e) {
-        if (!(e instanceof ReplyError) && !(e instanceof TypeError)) console.error(e);
+        reportFault(e);
         if (parse === 'alert') this.plainAlert(JSON_ERROR);
       }
     });
   }
+}
+
+interface Reading {
+  json: boolean;
+  reply?: unknown;
+  /** The device's part found the reply lacking (or failed): the screen's part does not run. */
+  stopped: boolean;
+}
+
+function readReply(body: string, lasting?: (reply: unknown) => void): Reading {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return { json: false, stopped: true };
+  }
+  try {
+    lasting?.(reply);
+  } catch (e) {
+    reportFault(e);
+    return { json: true, reply, stopped: true };
+  }
+  return { json: true, reply, stopped: false };
 }

@@ -45,6 +45,17 @@ describe('add to basket', () => {
     expect(t.http.to('cart')).toHaveLength(0);
   });
 
+  it.each(['ar', 'en'] as const)('%s: an option without colours chosen after one with colours is added without a colour', async (lang) => {
+    const t = await product(lang, { user_id: '5' });
+    const [small, big] = options[lang === 'ar' ? 'data_ar' : 'data_en'];
+    await t.choose('.optionSelect', small!.option);
+    await t.choose('.colorSelect', t.all<HTMLOptionElement>('.colorSelect option')[1]!.value);
+    await t.choose('.optionSelect', big!.option);
+    await t.tap('.addCart_product');
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.http.last('cart').form).toMatchObject({ option: big!.option, color: '', price: '150' });
+  });
+
   it('sends option, colour, the shown price and quantity 3; a second tap sends again', async () => {
     const t = await product('en', { user_id: '5' });
     await t.choose('.optionSelect', 'Small pot');

@@ -174,3 +174,23 @@ describe('pre-load and badge', () => {
     expect(t.all('#cart .category-item')).toHaveLength(0);
   });
 });
+
+describe('the cart count when "home" is left before the reply', () => {
+  it('the pre-load\'s count is stored', async () => {
+    const t = await openHome('en', { answers: { view_fav: { data: [] } } });
+    await t.tap('.icon-bar.search');
+    expect(t.title).toBe('search');
+    await t.respond('view_cart', { data: [line(1, 1, '10', 1)], total_item: '1' });
+    expect(t.store.data.get('user_cart_length')).toBe('1');
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('a removal the server accepted lowers the stored count', async () => {
+    const t = await cartOf([line(41, 4, '10', 3), line(42, 9, '5', 1)], { store: { user_cart_length: '2' } });
+    await t.tap('#cart .category-item[data-cart="41"] .delete_item');
+    await t.tap('.icon-bar.search');
+    await t.respond('remove_cart', { responce: true });
+    expect(t.store.data.get('user_cart_length')).toBe('1');
+    expect(t.title).toBe('search');
+  });
+});

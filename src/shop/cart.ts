@@ -213,6 +213,10 @@ export function cartDelete(screen: Screen, row: HTMLElement): void {
             ['product_id', row.getAttribute('data-id') ?? ''],
             ['qty', '1'],
           ],
+          // The server has removed the line: the stored count follows, even if "home" has been left.
+          lasting: (reply) => {
+            if (isTrue(rec(reply).responce)) lowerCount(screen);
+          },
         },
         (reply) => {
           if (!isTrue(rec(reply).responce)) return;
@@ -220,7 +224,6 @@ export function cartDelete(screen: Screen, row: HTMLElement): void {
           const ul = paneList(screen);
           const block = totalBlock(screen);
           if (block && ul && ul.querySelector('.category-item') === null) block.hidden = true;
-          lowerCount(screen);
         },
       );
     },
@@ -229,13 +232,12 @@ export function cartDelete(screen: Screen, row: HTMLElement): void {
 }
 
 function lowerCount(screen: Screen): void {
-  screen.get(CART_COUNT, (stored) => {
+  const { device } = screen;
+  device.get(CART_COUNT, (stored) => {
     const n = parseInt(stored, 10);
     if (Number.isNaN(n)) return; // an unreadable count is left as it is
     const count = String(Math.max(0, n - 1));
-    screen.set(CART_COUNT, count, () => {
-      showBadge(screen, count);
-    });
+    device.set(CART_COUNT, count, screen.guard(() => showBadge(screen, count)));
   });
 }
 
@@ -255,7 +257,10 @@ export function openConfirm(screen: Screen): void {
 
 /** The pre-load of "home" for a logged-in user: badge, cart and favourites panes. */
 export function preloadTabs(screen: Screen, userId: string): void {
-  screen.request({ method: 'GET', endpoint: 'view_cart', param: ['user_id', userId] }, (reply) => preloadCart(screen, reply));
+  screen.request(
+    { method: 'GET', endpoint: 'view_cart', param: ['user_id', userId], lasting: (reply) => storeCartCount(screen, reply) },
+    (reply) => preloadCart(screen, reply),
+  );
   screen.request(
     // The card binders run after the favourites reply, whatever it holds.
     { method: 'GET', endpoint: 'view_fav', param: ['user_id', userId], notJson: () => bindCards(screen) },
@@ -263,12 +268,14 @@ export function preloadTabs(screen: Screen, userId: string): void {
   );
 }
 
-/** The pre-load's cart reply: the stored count, the badge and rows without controls. */
-export function preloadCart(screen: Screen, reply: unknown): void {
+/** The pre-load's cart count: stored even once "home" has been left; the badge while it shows. */
+export function storeCartCount(screen: Screen, reply: unknown): void {
   const count = text(rec(reply).total_item, 'the field "total_item"');
-  screen.set(CART_COUNT, count, () => {
-    showBadge(screen, count);
-  });
+  screen.device.set(CART_COUNT, count, screen.guard(() => showBadge(screen, count)));
+}
+
+/** The pre-load's cart reply, after its count was stored: rows without controls. */
+export function preloadCart(screen: Screen, reply: unknown): void {
   const items = list(reply);
   const ul = paneList(screen);
   // Once the tab's own load has drawn its rows, they are the fresher ones.

@@ -201,7 +201,7 @@ function placeOrder(c: Checkout, userId: string, area: HTMLOptionElement): void 
     ['special_marque', value('special_marque')],
     ['user_phone', value('user_mobile')],
   ];
-  for (const [key, v] of writes) screen.set(key, v);
+  for (const [key, v] of writes) screen.device.set(key, v);
   screen.request(
     {
       method: 'POST',
