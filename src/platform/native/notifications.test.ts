@@ -3,7 +3,12 @@ import type { LocalNotification } from '../notifications';
 import { NativeNotifications, type NotificationsPlugin } from './notifications';
 
 /** A stand-in of the plugin that records what it is asked. */
-function recordingPlugin(permission: 'granted' | 'prompt' | 'denied' = 'granted', exact: 'granted' | 'denied' = 'granted', exactAfterAsking = exact) {
+function recordingPlugin(
+  permission: 'granted' | 'prompt' | 'denied' = 'granted',
+  exact: 'granted' | 'denied' = 'granted',
+  exactAfterAsking = exact,
+  answered: 'granted' | 'denied' = 'granted',
+) {
   const calls: Array<[string, unknown]> = [];
   let exactNow = exact;
   const plugin: NotificationsPlugin = {
@@ -13,7 +18,7 @@ function recordingPlugin(permission: 'granted' | 'prompt' | 'denied' = 'granted'
     },
     cancel: async (o) => void calls.push(['cancel', o]),
     checkPermissions: async () => (calls.push(['checkPermissions', null]), { display: permission }),
-    requestPermissions: async () => (calls.push(['requestPermissions', null]), { display: 'granted' }),
+    requestPermissions: async () => (calls.push(['requestPermissions', null]), { display: answered }),
     createChannel: async (c) => void calls.push(['createChannel', c.id]),
     checkExactNotificationSetting: async () => (calls.push(['checkExactNotificationSetting', null]), { exact_alarm: exactNow }),
     changeExactNotificationSetting: async () => (calls.push(['changeExactNotificationSetting', null]), { exact_alarm: (exactNow = exactAfterAsking) }),
@@ -63,6 +68,15 @@ describe('native notifications', () => {
     const { plugin, calls } = recordingPlugin(permission);
     await new NativeNotifications(plugin).schedule([weekly(150, 6)]);
     expect(calls.map((c) => c[0])).toEqual(ops);
+  });
+
+  it.each([
+    ['denied', 'denied'],
+    ['prompt', 'denied'],
+  ] as const)('with the permission %s and no grant, schedules all the same and reports the refusal', async (permission, answered) => {
+    const { plugin, calls } = recordingPlugin(permission, 'granted', 'granted', answered);
+    await expect(new NativeNotifications(plugin).schedule([weekly(150, 6)])).rejects.toThrow(/not allowed/);
+    expect(calls.filter((c) => c[0] === 'schedule')).toHaveLength(1);
   });
 
   it.each([

@@ -72,11 +72,13 @@ export class NativeNotifications implements Notifications {
   async schedule(list: readonly LocalNotification[]): Promise<void> {
     if (list.length === 0) return;
     const notifications = list.map((n) => toPluginNotification(n, this.platform));
-    await this.ensurePermission();
+    const allowed = await this.ensurePermission();
     const exact = await this.ensureExactAlarms();
     await this.ensureChannel();
     // Exact when allowed; else on time give or take a few minutes, rather than a second settings screen.
     await this.plugin.schedule({ notifications: notifications.map((n) => ({ ...n, isExactNotification: exact })) });
+    // Scheduled all the same, so a later grant in the settings brings them; the caller still has to know.
+    if (!allowed) throw new Error('notifications are not allowed for this app');
   }
 
   async clear(ids: readonly number[]): Promise<void> {
@@ -84,13 +86,16 @@ export class NativeNotifications implements Notifications {
     await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
-  /** Asks when the permission is missing; schedules either way, so a later grant in settings still works. */
-  private async ensurePermission(): Promise<void> {
+  /** Asks when the permission is missing; true when the reminders may show. */
+  private async ensurePermission(): Promise<boolean> {
     try {
       const { display } = await this.plugin.checkPermissions();
-      if (display !== 'granted') await this.plugin.requestPermissions();
+      if (display === 'granted') return true;
+      return (await this.plugin.requestPermissions()).display === 'granted';
     } catch (e) {
+      // A platform that cannot tell is not held to be refusing.
       console.error(e);
+      return true;
     }
   }
 

@@ -145,9 +145,11 @@ describe('web notifications', () => {
   ] as const)('with the permission %s asks %i time(s), however often it schedules', async (permission, times) => {
     const b = browser(wed, permission);
     const n = new WebNotifications(b.deps);
-    await n.schedule([weekly(1, 3, 12, 0)]);
-    await n.schedule([weekly(2, 3, 12, 0)]);
+    const outcomes = await Promise.allSettled([n.schedule([weekly(1, 3, 12, 0)]), n.schedule([weekly(2, 3, 12, 0)])]);
     expect(b.asked()).toBe(times);
+    // Kept either way, so a later grant brings them; refused unless they can show now.
+    expect(n.scheduled().map((x) => x.id)).toEqual([1, 2]);
+    expect(outcomes.map((o) => o.status)).toEqual(permission === 'granted' ? ['fulfilled', 'fulfilled'] : ['rejected', 'rejected']);
   });
 
   it('shows nothing without the permission, and survives a stored text that is not a list', async () => {
@@ -155,7 +157,7 @@ describe('web notifications', () => {
     b.data.set(SCHEDULE_KEY, '{broken');
     const n = new WebNotifications(b.deps);
     expect(n.scheduled()).toEqual([]);
-    await n.schedule([weekly(1, 3, 12, 0)]);
+    await expect(n.schedule([weekly(1, 3, 12, 0)])).rejects.toThrow(/not allowed/);
     b.advanceTo(new Date(2025, 0, 2));
     expect(b.shown).toEqual([]);
   });

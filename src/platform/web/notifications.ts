@@ -97,6 +97,8 @@ export class WebNotifications implements Notifications {
     this.save();
     this.arm();
     await this.askOnce();
+    // Kept all the same, so a later grant brings them; the caller still has to know they cannot show now.
+    if (!this.api || this.api.permission !== 'granted') throw new Error('notifications are not allowed in this browser');
   }
 
   async clear(ids: readonly number[]): Promise<void> {
