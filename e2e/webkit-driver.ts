@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
-const ELEMENT = 'element-6066-11e4-a52e-4f735466cecc';
+const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 
 export class WebDriverError extends Error {
   constructor(
@@ -76,6 +76,19 @@ export class Session {
   /** Runs `script` (a function body) in the page with `args`; returns its JSON value. */
   async run<T>(script: string, ...args: unknown[]): Promise<T> {
     return (await this.cmd('POST', '/execute/sync', { script, args })) as T;
+  }
+
+  /** Runs `script` with a callback as its last argument; returns what it is called with. */
+  async runAsync<T>(script: string, ...args: unknown[]): Promise<T> {
+    return (await this.cmd('POST', '/execute/async', { script, args })) as T;
+  }
+
+  /** A PNG of the window once the fonts have loaded and two frames have been painted. */
+  async screenshotSettled(): Promise<Buffer> {
+    await this.runAsync(
+      'const done = arguments[arguments.length - 1]; document.fonts.ready.then(() => requestAnimationFrame(() => requestAnimationFrame(() => done(true))));',
+    );
+    return this.screenshot();
   }
 
   /** Polls `script` until it returns something truthy, or fails with `what` after `ms`. */
