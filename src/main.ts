@@ -1,8 +1,4 @@
-// Only the Arabic and Latin faces: the rest of the family's subsets only weigh down the first paint.
-import '@fontsource/noto-sans-arabic/arabic-400.css';
-import '@fontsource/noto-sans-arabic/latin-400.css';
-import '@fontsource/noto-sans-arabic/arabic-700.css';
-import '@fontsource/noto-sans-arabic/latin-700.css';
+import './styles/fonts.css';
 import './styles/base.css';
 import './app';
 import { chooseFacebook } from './platform/facebook-choice';
