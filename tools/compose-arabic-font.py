@@ -30,15 +30,42 @@ MARKS = ('twodotshorizontalbelowar', 'uni0654')
 
 
 def mark_base_subtables(font):
-    gpos = font['GPOS'].table
-    for lookup in gpos.LookupList.Lookup:
+    return subtables(font, 4)
+
+
+def subtables(font, kind):
+    for lookup in font['GPOS'].table.LookupList.Lookup:
         for st in lookup.SubTable:
-            kind = lookup.LookupType
-            if kind == 9:  # an extension holds the real subtable
+            k = lookup.LookupType
+            if k == 9:  # an extension holds the real subtable
                 st = st.ExtSubTable
-                kind = st.LookupType
-            if kind == 4:
+                k = st.LookupType
+            if k == kind:
                 yield st
+
+
+def stacked_anchor(font, st, cls, mark, offset):
+    """Where a mark of class `cls` of mark-to-base subtable `st` goes on the composite of `mark`:
+    stacked on `mark` as the font's mark-to-mark lookups would put it, in base coordinates."""
+    marks = st.MarkCoverage.glyphs
+    for i, x in enumerate(marks):
+        if x == mark or st.MarkArray.MarkRecord[i].Class != cls:
+            continue
+        for mm in subtables(font, 6):
+            if mark not in mm.Mark2Coverage.glyphs or x not in mm.Mark1Coverage.glyphs:
+                continue
+            rec1 = mm.Mark1Array.MarkRecord[mm.Mark1Coverage.glyphs.index(x)]
+            a2 = mm.Mark2Array.Mark2Record[mm.Mark2Coverage.glyphs.index(mark)].Mark2Anchor[rec1.Class]
+            if a2 is None:
+                continue
+            a1 = rec1.MarkAnchor
+            mb = st.MarkArray.MarkRecord[i].MarkAnchor
+            anchor = ot.Anchor()
+            anchor.Format = 1
+            anchor.XCoordinate = offset[0] + a2.XCoordinate - a1.XCoordinate + mb.XCoordinate
+            anchor.YCoordinate = offset[1] + a2.YCoordinate - a1.YCoordinate + mb.YCoordinate
+            return anchor
+    return None
 
 
 def mark_offset(font, base, mark):
@@ -82,15 +109,22 @@ def compose(src, dst):
     glyf.glyphOrder = order
     font['maxp'].numGlyphs = len(order)
 
-    # Further marks attach to the new glyph where they attach to its base.
+    # Further marks (harakat) attach to the new glyph where they attach to its base, or, where
+    # the font stacks them on the composed mark (a kasra under the dots), at that stacked place.
     for st in mark_base_subtables(font):
         bases = st.BaseCoverage.glyphs
         for base, pairs in made.items():
             if base in bases:
                 rec = st.BaseArray.BaseRecord[bases.index(base)]
-                for _, name in pairs:
+                for mark, name in pairs:
+                    own = copy.deepcopy(rec)
+                    offset = mark_offset(font, base, mark)
+                    for cls in range(st.ClassCount):
+                        stacked = stacked_anchor(font, st, cls, mark, offset)
+                        if stacked is not None:
+                            own.BaseAnchor[cls] = stacked
                     bases.append(name)
-                    st.BaseArray.BaseRecord.append(copy.deepcopy(rec))
+                    st.BaseArray.BaseRecord.append(own)
         st.BaseArray.BaseCount = len(st.BaseArray.BaseRecord)
 
     # base + mark -> composite, marks not skipped, after every other substitution.
