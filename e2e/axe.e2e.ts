@@ -187,7 +187,12 @@ for (const lang of ['ar', 'en'] as const) {
     await look('home');
     await tab('cart', '#cart .category-item')(page);
     await look('cart');
+    await tab('heart', '#heart .product-item')(page);
+    await look('favourites');
+    await tab('category', '#category .category-item')(page);
+    await look('categories');
     await tab('profile', '#change_lang')(page);
+    await look('profile');
     await page.locator('#change_lang button').click();
     await expect(page.locator('.lang-overlay')).toBeVisible();
     await look('language overlay');
@@ -199,6 +204,19 @@ for (const lang of ['ar', 'en'] as const) {
     await page.locator('.product-slider').click();
     await expect(page.locator('.preview-gallery.open')).toBeVisible();
     await look('product gallery');
+    expect(found).toEqual([]);
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`${lang}: a guest's home tabs have tap areas of 44×44 px too`, async ({ page }) => {
+    const found: string[] = [];
+    await openApp(page, { user_lang: lang }, `${lang}/home`);
+    await expect(page.locator('#home .product-item').first()).toBeVisible();
+    await expect(page.locator('.busy-layer')).toBeHidden();
+    for (const s of await smallTapAreas(page)) found.push(`home: ${s}`);
+    await tab('profile', '#change_lang')(page);
+    for (const s of await smallTapAreas(page)) found.push(`profile: ${s}`);
     expect(found).toEqual([]);
   });
 }
