@@ -99,3 +99,64 @@ export async function answerNotice(page: Page, n = 1): Promise<string> {
 }
 
 export const test = base;
+
+export interface ShopperState {
+  user: TestUser;
+  /** A product with options, in the cart. */
+  productId: string;
+  orderId: string;
+  alarmId: string;
+}
+
+/**
+ * A logged-in shopper with something everywhere: one placed order, one line in
+ * the cart (added after the order, which empties the cart) and one alarm.
+ */
+export async function shopperWithHistory(name = 'Test Gardener'): Promise<ShopperState> {
+  const user = await newUser(name);
+  const home = await api('get_products', { is_home: '1' });
+  const ids = (home.data as Array<{ product_id: number | string }>).map((p) => String(p.product_id));
+  const addLine = async (productId: string) => {
+    const options = await api('get_options', { product_id: productId });
+    const first = (options.data_en?.[0] ?? {}) as { option?: string; color?: string };
+    const reply = await api('cart', {
+      user_id: user.user_id,
+      product_id: productId,
+      price: '',
+      option: first.option ?? '',
+      color: (first.color ?? '').split(',')[0] ?? '',
+      vals: '',
+      qty: '2',
+    });
+    if (!reply.responce) throw new Error(`cart refused: ${JSON.stringify(reply)}`);
+  };
+  await addLine(ids[1] ?? ids[0]!);
+  const areas = await api('get_socity', {}, 'GET');
+  const order = await api('send_order', {
+    user_id: user.user_id,
+    socity_id: String(areas[0]?.socity_id ?? '1'),
+    deleviry_address: '12 Nile Street',
+    building: '4',
+    flat: '7',
+    floor: '2',
+    phone: '1001234567',
+    notes: '',
+    special_marque: 'near the pharmacy',
+  });
+  if (!order.responce) throw new Error(`order refused: ${JSON.stringify(order)}`);
+  await addLine(ids[0]!);
+  await api('fav', { user_id: user.user_id, product_id: ids[0]! });
+  const alarm = await api('set_alarm', {
+    user_id: user.user_id,
+    title: 'Damask rose',
+    description: 'by the window',
+    water: 'true',
+    firtilize: 'false',
+    'days[]': ['Saturday', 'Monday'],
+    hour: '7',
+    minuts: '05',
+    period: 'PM',
+  });
+  if (Number(alarm.status) !== 200) throw new Error(`alarm refused: ${JSON.stringify(alarm)}`);
+  return { user, productId: ids[0]!, orderId: String(order.sale_id), alarmId: String(alarm.id) };
+}

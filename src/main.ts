@@ -1,5 +1,4 @@
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
+import './styles/fonts.css';
 import './styles/base.css';
 import './app';
 import { Capacitor } from '@capacitor/core';

@@ -126,7 +126,7 @@ export function confirmLayout(lang: Lang): HTMLElement {
   );
   const form = h(
     'div',
-    { class: 'add_address', hidden: true },
+    { class: 'add_address', hidden: true, role: 'region', 'aria-label': t.formTitle },
     h('div', { class: 'form-back' }, backArrow(lang), h('h2', { class: 'form-title' }, t.formTitle)),
     h(
       'div',

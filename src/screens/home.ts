@@ -148,7 +148,7 @@ export function homeLayout(lang: Lang): HTMLElement {
     h('div', { class: 'slider banner-head swiper', dir: 'rtl' }, h('div', { class: 'swiper-wrapper' })),
     h(
       'section',
-      { class: 'categories-list-home' },
+      { class: 'categories-list-home', 'aria-label': t.categories },
       h('h2', { class: 'home-title' }, icon('category'), t.categories),
       h('div', { class: 'cat2-slider swiper', dir: 'ltr' }, h('div', { class: 'swiper-wrapper' }, stripTile(), stripTile(), stripTile())),
     ),

@@ -19,7 +19,6 @@ export function order_detailsLayout(lang: Lang): HTMLElement {
     lang,
     'order_details',
     header({ lang, title: t.title, back: true, icons: 'picture' }),
-    h('main', { id: 'cart', class: 'orders-body' }, h('ul', { class: 'category-list order-lines' })),
-    bar,
+    h('main', { id: 'cart', class: 'orders-body' }, h('ul', { class: 'category-list order-lines' }), bar),
   );
 }

@@ -61,7 +61,7 @@ export function productLayout(lang: Lang): HTMLElement {
     ),
     h(
       'div',
-      { class: 'bottom-bar' },
+      { class: 'bottom-bar', role: 'region', 'aria-label': t.add },
       h(
         'div',
         { class: 'qty-row' },

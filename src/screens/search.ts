@@ -2,7 +2,7 @@ import type { Lang } from '../platform/dialogs';
 import { h, icon } from '../shell/dom';
 import { backArrow, screenRoot, texts } from './common';
 
-export const searchTexts = texts({ ar: { placeholder: 'بحث' }, en: { placeholder: 'search' } });
+export const searchTexts = texts({ ar: { placeholder: 'بحث', title: 'بحث' }, en: { placeholder: 'search', title: 'Search' } });
 
 export function searchLayout(lang: Lang): HTMLElement {
   const field = h('input', {
@@ -28,6 +28,6 @@ export function searchLayout(lang: Lang): HTMLElement {
       // The magnifier stands after the field in Arabic, before it in English.
       h('div', { class: 'search-box' }, ...(lang === 'ar' ? [field, magnifier] : [magnifier, field])),
     ),
-    h('main', { class: 'search-results', id: 'home' }, h('div', { class: 'container-fluid' })),
+    h('main', { class: 'search-results', id: 'home' }, h('h1', { class: 'visually-hidden' }, searchTexts[lang].title), h('div', { class: 'container-fluid' })),
   );
 }

@@ -2,6 +2,7 @@ import { h } from './dom';
 import type { Lang, Screen } from './screen';
 
 const doneLabel = { ar: 'تم', en: 'Done' } as const;
+const dialogLabel = { ar: 'اللغة', en: 'Languages' } as const;
 
 /** The language overlay of "home": hidden at load, the screen's own language ticked. */
 export function langOverlay(lang: Lang): HTMLElement {
@@ -9,7 +10,7 @@ export function langOverlay(lang: Lang): HTMLElement {
     h('label', { class: 'lang-choice' }, h('input', { type: 'radio', name: 'lang', value, checked: value === lang }), ' ', label);
   return h(
     'div',
-    { class: 'overlay-layer lang-overlay', hidden: true, role: 'dialog', 'aria-modal': 'true' },
+    { class: 'overlay-layer lang-overlay', hidden: true, role: 'dialog', 'aria-modal': 'true', 'aria-label': dialogLabel[lang] },
     h(
       'div',
       { class: 'overlay-box' },
