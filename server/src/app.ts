@@ -228,7 +228,7 @@ export async function buildApp(opts: ServerOptions): Promise<{ app: FastifyInsta
     db,
     now,
     log,
-    hashing: new HashQueue(throttle.hashing),
+    hashing: new HashQueue(throttle.hashing, throttle.windowMs),
     base: () => base,
     get: route('GET'),
     post: route('POST'),

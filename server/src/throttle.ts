@@ -64,25 +64,46 @@ export function slowDownMs(used: number, max: number, stepMs: number): number {
   return used <= free ? 0 : Math.min(10, used - free) * stepMs;
 }
 
+interface Waiting {
+  client: string;
+  start: () => void;
+  refuse: () => void;
+}
+
 /**
  * Runs password hashes a few at a time, so that a flood of logins can hold only a bounded part of
- * the thread pool and of the memory; what does not fit in line is refused at once.
+ * the thread pool and of the memory; what does not fit in line is refused at once. When the line
+ * is full, a client that has asked for few hashes lately takes the place of the latest one of the
+ * client that has asked for the most: a flood from many addresses cannot keep a shopper out for long.
  */
 export class HashQueue {
   private running = 0;
-  private readonly line: (() => void)[] = [];
+  private readonly line: Waiting[] = [];
   private readonly perClient = new Map<string, number>();
+  private readonly asked = new Map<string, { count: number; since: number }>();
 
-  constructor(private readonly limits: Throttle['hashing']) {}
+  constructor(
+    private readonly limits: Throttle['hashing'],
+    /** The span over which a client's hashes are counted for its place in line. */
+    private readonly windowMs = 60_000,
+    private readonly clock: () => number = Date.now,
+  ) {}
 
   run<T>(client: string, job: () => Promise<T>): Promise<T> {
+    // Every ask counts, refused ones too: a client that keeps asking goes to the back.
+    this.count(client);
     const mine = this.perClient.get(client) ?? 0;
     if (mine >= this.limits.perClient) return Promise.reject(new Refusal(429, texts.tooManyRequests, 5));
-    if (this.running >= this.limits.running && this.line.length >= this.limits.waiting) {
+    if (this.running >= this.limits.running && this.line.length >= this.limits.waiting && !this.makeRoomFor(client)) {
       return Promise.reject(new Refusal(503, texts.busy, 5));
     }
     this.perClient.set(client, mine + 1);
     return new Promise<T>((resolve, reject) => {
+      const done = () => {
+        const left = (this.perClient.get(client) ?? 1) - 1;
+        if (left > 0) this.perClient.set(client, left);
+        else this.perClient.delete(client);
+      };
       const start = () => {
         this.running += 1;
         void Promise.resolve()
@@ -90,19 +111,57 @@ export class HashQueue {
           .then(resolve, reject)
           .finally(() => {
             this.running -= 1;
-            const left = (this.perClient.get(client) ?? 1) - 1;
-            if (left > 0) this.perClient.set(client, left);
-            else this.perClient.delete(client);
-            this.line.shift()?.();
+            done();
+            this.line.shift()?.start();
           });
       };
+      const refuse = () => {
+        done();
+        reject(new Refusal(503, texts.busy, 5));
+      };
       if (this.running < this.limits.running) start();
-      else this.line.push(start);
+      else this.line.push({ client, start, refuse });
     });
   }
 
   /** Hashes running and waiting, for tests and the log. */
   get load(): { running: number; waiting: number } {
     return { running: this.running, waiting: this.line.length };
+  }
+
+  private usage(client: string): number {
+    const a = this.asked.get(client);
+    return a && this.clock() - a.since < this.windowMs ? a.count : 0;
+  }
+
+  private count(client: string): void {
+    const now = this.clock();
+    const a = this.asked.get(client);
+    if (a && now - a.since < this.windowMs) a.count += 1;
+    else this.asked.set(client, { count: 1, since: now });
+    if (this.asked.size > 10_000) {
+      for (const [k, v] of this.asked) if (now - v.since >= this.windowMs) this.asked.delete(k);
+    }
+  }
+
+  /**
+   * Refuses the latest waiting hash of the client that has asked most, when that is at least as
+   * much as the newcomer: among equals the latest comes first, so a shopper who asks again is not
+   * kept out by those who asked as often and happened to find a place earlier.
+   */
+  private makeRoomFor(client: string): boolean {
+    let heaviest = this.usage(client) - 1;
+    let victim = -1;
+    for (let i = this.line.length - 1; i >= 0; i--) {
+      const other = this.line[i]!.client;
+      const u = this.usage(other);
+      if (other !== client && u > heaviest) {
+        heaviest = u;
+        victim = i;
+      }
+    }
+    if (victim < 0) return false;
+    this.line.splice(victim, 1)[0]!.refuse();
+    return true;
   }
 }

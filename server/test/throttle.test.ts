@@ -69,13 +69,16 @@ describe('the password hashing line', () => {
     const jobs = [held(), held(), held()];
     const runs = jobs.map((j, i) => q.run(`c${i}`, j.job));
     expect(q.load).toEqual({ running: 2, waiting: 1 });
-    await expect(q.run('c9', held().job)).rejects.toMatchObject({ statusCode: 503, text: texts.busy });
+    // c0 asked before: it cannot push out a client that asked less.
+    await expect(q.run('c0', held().job)).rejects.toMatchObject({ statusCode: 503, text: texts.busy });
     jobs[0]!.release();
     await expect(runs[0]).resolves.toBe('done');
+    await new Promise((r) => setTimeout(r, 0));
     expect(q.load).toEqual({ running: 2, waiting: 0 });
     jobs[1]!.release();
     jobs[2]!.release();
     await expect(Promise.all(runs)).resolves.toEqual(['done', 'done', 'done']);
+    await new Promise((r) => setTimeout(r, 0));
     expect(q.load).toEqual({ running: 0, waiting: 0 });
   });
 
@@ -92,6 +95,23 @@ describe('the password hashing line', () => {
     expect(q.load).toEqual({ running: 1, waiting: 1 });
     void second;
     void theirs;
+  });
+
+  it('lets a client that asked little take the place of one that asked as much or more', async () => {
+    const q = new HashQueue({ running: 1, waiting: 1, perClient: 10 });
+    const a = held();
+    const first = q.run('flood', a.job);
+    const waiting = q.run('early', held().job);
+    await expect(q.run('flood', held().job)).rejects.toMatchObject({ statusCode: 503 });
+    const owner = held();
+    const mine = q.run('owner', owner.job);
+    await expect(waiting).rejects.toMatchObject({ statusCode: 503, text: texts.busy });
+    a.release();
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(q.load).toEqual({ running: 1, waiting: 0 });
+    owner.release();
+    await expect(mine).resolves.toBe('done');
   });
 
   it('answers a login that finds the line full with 503 in the app\u2019s shape, and counts it as no failure', async () => {
