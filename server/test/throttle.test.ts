@@ -50,6 +50,19 @@ describe('a client that floods', () => {
     expect(mine.body).toMatchObject({ responce: true, data: { user_email: alice.user_email } });
   });
 
+  it('is answered ever later past half of its allowance, before it is refused', async () => {
+    await shopWith({ perWindow: { login: 4 }, slowDownStepMs: 100 });
+    const waited: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const t = performance.now();
+      await shop.postFrom(stranger, 'login', wrongPassword);
+      waited.push(performance.now() - t);
+    }
+    // Lower bounds only: a timer never fires early, however loaded the machine.
+    expect(waited[2]).toBeGreaterThanOrEqual(95);
+    expect(waited[3]).toBeGreaterThanOrEqual(195);
+  });
+
   it.each([
     [1, 0], [10, 0], [11, 250], [12, 500], [20, 2500], [30, 2500],
   ])('the %ith request of a window allowing 20 waits %i ms', (used, wait) => {
