@@ -86,9 +86,9 @@ for (const lang of LANGS) {
       await openApp(page, { user_lang: lang });
       await emailLogin(page, user.email, 'not-the-password');
       const notice = page.locator('dialog.notice[open]');
-      await expect(notice.locator('.notice-title')).toHaveText('Wrong e-mail or password');
+      await expect(notice.locator('.notice-title')).toHaveText('Wrong e-mail or password - البريد الإلكتروني أو كلمة المرور غير صحيحة');
       await expect(notice.locator('.notice-buttons button')).toHaveText('Failed');
-      expect(await answerNotice(page)).toBe('Wrong e-mail or password');
+      expect(await answerNotice(page)).toBe('Wrong e-mail or password - البريد الإلكتروني أو كلمة المرور غير صحيحة');
       await expect.poll(() => address(page)).toBe(`${lang}/login`);
       await expect(page.locator('[name="password"]')).toHaveValue('not-the-password');
     });

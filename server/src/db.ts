@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +10,7 @@ export const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const defaultDbFile = join(serverDir, 'data', 'shop.db');
 
+/** The schema of the first release; later changes are the migrations below. */
 const schema = `
 CREATE TABLE IF NOT EXISTS socity (
   socity_id INTEGER PRIMARY KEY,
@@ -169,37 +170,143 @@ CREATE TABLE IF NOT EXISTS info_texts (
 );
 `;
 
+/**
+ * Schema changes since the first release, in order; a file's `user_version` counts those applied
+ * (0 and 1 both mean none: the first release did not set it).
+ */
+const migrations = [
+  // Failed logins and wrong reset codes count per e-mail and client, never per account alone,
+  // and reset requests per e-mail; the old counts (per account) cannot be carried over.
+  `DROP TABLE IF EXISTS login_failures;
+  CREATE TABLE failed_attempts (
+    kind TEXT NOT NULL CHECK (kind IN ('login', 'code')),
+    email TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX failed_attempts_key ON failed_attempts(kind, email, client, at);
+  CREATE INDEX failed_attempts_at ON failed_attempts(at);
+  CREATE TABLE reset_requests (
+    email TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX reset_requests_key ON reset_requests(email, at);`,
+];
+const currentVersion = migrations.length + 1;
+
+/** Every table any version has had, for a reset. */
 const tables = [
   'info_texts', 'banners', 'messages', 'alarms', 'order_items', 'orders', 'cart', 'favourites',
-  'product_options', 'products', 'categories', 'outbox', 'reset_codes', 'login_failures', 'users', 'socity',
+  'product_options', 'products', 'categories', 'outbox', 'reset_requests', 'failed_attempts', 'reset_codes',
+  'login_failures', 'users', 'socity',
 ];
 
-/** Opens (creating when needed) the database file; tells whether it was new. */
-export function openDb(file: string): { db: Db; isNew: boolean } {
-  const isNew = file === ':memory:' || !existsSync(file);
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 3000');
+function createSchema(db: Db): void {
   db.exec(schema);
-  return { db, isNew };
+  for (const m of migrations) db.exec(m);
+  db.pragma(`user_version = ${currentVersion}`);
 }
 
-/** Drops every table and creates the schema afresh. */
-export function resetSchema(db: Db): void {
+type Shape = Map<string, Set<string>>;
+
+function shapeOf(db: Db): Shape {
+  const names = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[];
+  const quoted = (n: string) => `"${n.replaceAll('"', '""')}"`;
+  return new Map(names.map((n) => [n, new Set((db.pragma(`table_info(${quoted(n)})`) as { name: string }[]).map((c) => c.name))]));
+}
+
+/** The tables and columns a file of this version must have. */
+function expectedShape(version: number): Shape {
+  const mem = new Database(':memory:');
+  try {
+    mem.exec(schema);
+    for (const m of migrations.slice(0, version - 1)) mem.exec(m);
+    return shapeOf(mem);
+  } finally {
+    mem.close();
+  }
+}
+
+/** What is missing from the file, in words; empty when it has every table and column. */
+function damage(db: Db, version: number): string[] {
+  const have = shapeOf(db);
+  const faults: string[] = [];
+  for (const [table, columns] of expectedShape(version)) {
+    const found = have.get(table);
+    if (!found) faults.push(`the table ${table} is missing`);
+    else for (const c of columns) if (!found.has(c)) faults.push(`the column ${table}.${c} is missing`);
+  }
+  return faults;
+}
+
+export class DamagedDatabase extends Error {}
+
+function stop(file: string, why: string): never {
+  throw new DamagedDatabase(
+    `The database ${file} cannot be used: ${why}. Nothing in it was changed. ` +
+      'Restore it from a copy, or start afresh with `npm run seed` (which erases every account, cart and order in it).',
+  );
+}
+
+/**
+ * Opens the database file. A new or empty file gets the schema and `fill` (the seed data) in one
+ * transaction; a file that holds our tables is checked and brought up to date, never re-seeded;
+ * a damaged one stops the start with DamagedDatabase before anything is written.
+ */
+export function openDb(file: string, fill: (db: Db) => void): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  try {
+    let check: string;
+    try {
+      db.pragma('busy_timeout = 3000');
+      check = db.pragma('quick_check', { simple: true }) as string;
+    } catch (err) {
+      stop(file, `it is not a readable SQLite database (${err instanceof Error ? err.message : String(err)})`);
+    }
+    if (check !== 'ok') stop(file, `SQLite finds it damaged (${check})`);
+    db.pragma('foreign_keys = ON');
+
+    const hasTables = () => (db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'").pluck().get() as number) > 0;
+    if (!hasTables()) {
+      db.pragma('journal_mode = WAL');
+      // Immediate: another process starting on the same new file waits, then finds it seeded.
+      db.transaction(() => {
+        if (hasTables()) return;
+        createSchema(db);
+        fill(db);
+      }).immediate();
+    }
+
+    const version = Math.max(1, db.pragma('user_version', { simple: true }) as number);
+    if (version > currentVersion) stop(file, `it was made by a newer version of the shop server (schema ${version})`);
+    const faults = damage(db, version);
+    if (faults.length > 0) stop(file, faults.join(', '));
+
+    db.pragma('journal_mode = WAL');
+    if (version < currentVersion) {
+      db.transaction(() => {
+        const now = Math.max(1, db.pragma('user_version', { simple: true }) as number);
+        for (const m of migrations.slice(now - 1)) db.exec(m);
+        db.pragma(`user_version = ${currentVersion}`);
+      }).immediate();
+    }
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+/** Drops every table and creates the schema afresh, filled by `fill`, in one transaction. */
+export function resetSchema(db: Db, fill: (db: Db) => void): void {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const t of tables) db.exec(`DROP TABLE IF EXISTS ${t}`);
+    createSchema(db);
+    fill(db);
   })();
   db.pragma('foreign_keys = ON');
-  db.exec(schema);
-}
-
-/** Whether the catalog has been seeded (a new file may have been created by another process). */
-export function isSeeded(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM socity').get() as { n: number };
-  return row.n > 0;
 }
 
 export function nowText(ms: number): string {

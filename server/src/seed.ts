@@ -93,50 +93,52 @@ const support = [
   { en: 'E-mail: care@garden-corner.example\nNursery: Qalyub road, km 12', ar: 'البريد: care@garden-corner.example\nالمشتل: طريق قليوب، الكيلو 12' },
 ];
 
-/** Empties the database and fills it with the shop's starting catalog. */
+/** Empties the database and fills it with the shop's starting catalog (`npm run seed`). */
 export function seedDatabase(db: Db): void {
-  resetSchema(db);
-  db.transaction(() => {
-    const addArea = db.prepare('INSERT INTO socity (socity_name, charge) VALUES (?, ?)');
-    for (const a of areas) addArea.run(a.name, a.charge);
+  resetSchema(db, fillSeedData);
+}
 
-    const addCat = db.prepare('INSERT INTO categories (title, title_ar, image, parent, is_home, sort) VALUES (?, ?, ?, ?, ?, ?)');
-    const catIds = new Map<string, number>();
-    categories.forEach((c, i) => {
-      const parent = c.parent ? catIds.get(c.parent) ?? 0 : 0;
-      const info = addCat.run(c.title, c.title_ar, categoryPicture(c.key), parent, c.is_home ? 1 : 0, i);
-      catIds.set(c.key, Number(info.lastInsertRowid));
-    });
+/** Puts the shop's starting catalog into a database whose tables are empty. */
+export function fillSeedData(db: Db): void {
+  const addArea = db.prepare('INSERT INTO socity (socity_name, charge) VALUES (?, ?)');
+  for (const a of areas) addArea.run(a.name, a.charge);
 
-    const addProduct = db.prepare(
-      `INSERT INTO products (cat_id, product_name, product_name_ar, product_description, product_description_ar, price,
-         product_image, product_image2, product_image3, product_image4, product_image5, product_image6, is_home, search_text)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  const addCat = db.prepare('INSERT INTO categories (title, title_ar, image, parent, is_home, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  const catIds = new Map<string, number>();
+  categories.forEach((c, i) => {
+    const parent = c.parent ? catIds.get(c.parent) ?? 0 : 0;
+    const info = addCat.run(c.title, c.title_ar, categoryPicture(c.key), parent, c.is_home ? 1 : 0, i);
+    catIds.set(c.key, Number(info.lastInsertRowid));
+  });
+
+  const addProduct = db.prepare(
+    `INSERT INTO products (cat_id, product_name, product_name_ar, product_description, product_description_ar, price,
+       product_image, product_image2, product_image3, product_image4, product_image5, product_image6, is_home, search_text)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const addOption = db.prepare(
+    'INSERT INTO product_options (product_id, option_en, option_ar, price, color_en, color_ar, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  products.forEach((p, i) => {
+    const pics = productPictures(i, p.pictures);
+    const six = Array.from({ length: 6 }, (_, k) => pics[k] ?? '');
+    const catId = catIds.get(p.cat);
+    if (catId === undefined) throw new Error(`seed: unknown category ${p.cat}`);
+    const info = addProduct.run(
+      catId, p.name, p.name_ar, p.about, p.about_ar, p.price, ...six, p.home ? 1 : 0,
+      `${foldForSearch(p.name_ar)}\n${foldForSearch(p.name)}`,
     );
-    const addOption = db.prepare(
-      'INSERT INTO product_options (product_id, option_en, option_ar, price, color_en, color_ar, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    products.forEach((p, i) => {
-      const pics = productPictures(i, p.pictures);
-      const six = Array.from({ length: 6 }, (_, k) => pics[k] ?? '');
-      const catId = catIds.get(p.cat);
-      if (catId === undefined) throw new Error(`seed: unknown category ${p.cat}`);
-      const info = addProduct.run(
-        catId, p.name, p.name_ar, p.about, p.about_ar, p.price, ...six, p.home ? 1 : 0,
-        `${foldForSearch(p.name_ar)}\n${foldForSearch(p.name)}`,
-      );
-      const id = Number(info.lastInsertRowid);
-      optionSets[p.options].forEach((o, k) => {
-        addOption.run(id, o.en, o.ar, optionPrice(p.price, o.factor), o.color_en ?? '', o.color_ar ?? '', k);
-      });
+    const id = Number(info.lastInsertRowid);
+    optionSets[p.options].forEach((o, k) => {
+      addOption.run(id, o.en, o.ar, optionPrice(p.price, o.factor), o.color_en ?? '', o.color_ar ?? '', k);
     });
+  });
 
-    const addBanner = db.prepare('INSERT INTO banners (image, sort) VALUES (?, ?)');
-    banners.forEach((b, i) => addBanner.run(b.file, i));
+  const addBanner = db.prepare('INSERT INTO banners (image, sort) VALUES (?, ?)');
+  banners.forEach((b, i) => addBanner.run(b.file, i));
 
-    const addText = db.prepare('INSERT INTO info_texts (kind, pg_descri, pg_descri_ar, sort) VALUES (?, ?, ?, ?)');
-    about.forEach((t, i) => addText.run('about', t.en, t.ar, i));
-    terms.forEach((t, i) => addText.run('terms', t.en, t.ar, i));
-    support.forEach((t, i) => addText.run('support', t.en, t.ar, i));
-  })();
+  const addText = db.prepare('INSERT INTO info_texts (kind, pg_descri, pg_descri_ar, sort) VALUES (?, ?, ?, ?)');
+  about.forEach((t, i) => addText.run('about', t.en, t.ar, i));
+  terms.forEach((t, i) => addText.run('terms', t.en, t.ar, i));
+  support.forEach((t, i) => addText.run('support', t.en, t.ar, i));
 }

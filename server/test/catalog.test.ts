@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { foldForSearch } from '../src/search.ts';
 import { shopTimeText } from '../src/db.ts';
+import { texts } from '../src/texts.ts';
 import { openShop, signUp, type Shop } from './harness.ts';
 
 let shop: Shop;
@@ -177,7 +178,7 @@ describe('the server itself', () => {
   ])('%s %s answers 404', async (method, path) => {
     const res = await shop.raw(path, { method });
     expect(res.status).toBe(404);
-    expect(await res.json()).toEqual({ error: 'Not found' });
+    expect(await res.json()).toEqual({ responce: false, error: texts.notFound });
   });
 
   it.each([

@@ -2,8 +2,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, type ServerOptions } from '../src/app.ts';
+import { buildServer, roomyThrottle, type ServerOptions } from '../src/app.ts';
 import type { Db } from '../src/db.ts';
+import type { FastifyInstance } from 'fastify';
 
 export type Fields = Record<string, string | string[] | undefined>;
 
@@ -16,6 +17,9 @@ export interface Shop {
   post(endpoint: string, fields?: Fields, query?: string): Promise<any>;
   get(endpoint: string, query?: string): Promise<any>;
   raw(path: string, init?: RequestInit): Promise<Response>;
+  /** A form POST as sent from another client (its IP address), with extra headers. */
+  postFrom(ip: string, endpoint: string, fields?: Fields, headers?: Record<string, string>): Promise<{ status: number; headers: Record<string, unknown>; body: any }>;
+  app: FastifyInstance;
   close(): Promise<void>;
 }
 
@@ -33,7 +37,7 @@ export async function openShop(extra: Partial<ServerOptions> = {}): Promise<Shop
   const dir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const dbFile = join(dir, 'shop.db');
   const clock = { now: Date.UTC(2025, 3, 1, 9, 0, 0) };
-  const server = await buildServer({ dbFile, port: 0, now: () => clock.now, distDir: join(dir, 'no-dist'), ...extra });
+  const server = await buildServer({ dbFile, port: 0, now: () => clock.now, distDir: join(dir, 'no-dist'), throttle: roomyThrottle, ...extra });
   const api = `${server.url}index.php/api/`;
   const json = async (res: Response) => {
     const text = await res.text();
@@ -58,6 +62,17 @@ export async function openShop(extra: Partial<ServerOptions> = {}): Promise<Shop
       ),
     get: async (endpoint, query = '') => json(await fetch(`${api}${endpoint}${query}`)),
     raw: (path, init) => fetch(`${server.url}${path}`, init),
+    postFrom: async (ip, endpoint, fields = {}, headers = {}) => {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: `/index.php/api/${endpoint}`,
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        payload: form(fields),
+      });
+      return { status: res.statusCode, headers: res.headers, body: JSON.parse(res.body) };
+    },
+    app: server.app,
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
@@ -85,7 +100,7 @@ export async function signUp(shop: Shop, fields: Partial<typeof alice> = {}): Pr
   return reply.user_id;
 }
 
-const mutable = ['users', 'login_failures', 'reset_codes', 'outbox', 'favourites', 'cart', 'orders', 'order_items', 'alarms', 'messages'];
+const mutable = ['users', 'failed_attempts', 'reset_requests', 'reset_codes', 'outbox', 'favourites', 'cart', 'orders', 'order_items', 'alarms', 'messages'];
 /** Everything a request could change, to compare before and after. */
 export function snapshot(db: Db): Record<string, unknown[]> {
   return Object.fromEntries(mutable.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()]));

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- test replies are JSON read loosely */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { latestResetCode } from '../src/outbox.ts';
+import { texts } from '../src/texts.ts';
 import { alice, openShop, signUp, snapshot, type Shop } from './harness.ts';
 
 let shop: Shop;
@@ -88,7 +89,7 @@ describe('accounts', () => {
   it('refuses an account after 100 failed logins until the hour has passed', async () => {
     await signUp(shop);
     const wrong = { user_email: alice.user_email, password: 'not-the-password' };
-    for (let i = 0; i < 100; i++) expect((await shop.post('login', wrong)).error).toBe('Wrong e-mail or password');
+    for (let i = 0; i < 100; i++) expect((await shop.post('login', wrong)).error).toBe(texts.wrongLogin);
     const locked = await shop.post('login', { user_email: alice.user_email, password: alice.password });
     expect(locked).toMatchObject({ responce: false, error: expect.stringContaining('Too many failed logins') });
     shop.clock.now += 60 * 60 * 1000 + 1;
@@ -99,7 +100,7 @@ describe('accounts', () => {
     await signUp(shop);
     const wrong = { user_email: alice.user_email, password: 'not-the-password' };
     const replies = await Promise.all(Array.from({ length: 130 }, () => shop.post('login', wrong)));
-    expect(replies.filter((r) => r.error === 'Wrong e-mail or password')).toHaveLength(100);
+    expect(replies.filter((r) => r.error === texts.wrongLogin)).toHaveLength(100);
     expect(replies.every((r) => r.responce === false)).toBe(true);
     expect((await shop.post('login', { user_email: alice.user_email, password: alice.password })).responce).toBe(false);
   });
@@ -130,8 +131,10 @@ describe('the reset road', () => {
     expect((await shop.post('reset_password', { email: alice.user_email, code, password: 'again-secret' })).responce).toBe(false);
   });
 
-  it('refuses an unknown e-mail and writes no mail', async () => {
-    expect((await shop.post('forgot_password', { email: 'nobody@example.com' })).responce).toBe(false);
+  it('answers an unknown e-mail as a known one, and writes no mail', async () => {
+    await signUp(shop);
+    const known = await shop.post('forgot_password', { email: alice.user_email });
+    expect(await shop.post('forgot_password', { email: 'nobody@example.com' })).toEqual(known);
     expect(latestResetCode(shop.dbFile, 'nobody@example.com')).toBeUndefined();
   });
 
@@ -147,19 +150,18 @@ describe('the reset road', () => {
     expect((await shop.post('login', { user_email: alice.user_email, password: alice.password })).responce).toBe(true);
   });
 
-  it('keeps wrong codes within 100 an hour, however often a new code is asked for', async () => {
+  it('keeps a client to five wrong codes, however often a new code is asked for', async () => {
     await signUp(shop);
     const ask = async () => {
       await shop.post('forgot_password', { email: alice.user_email });
       return latestResetCode(shop.dbFile, alice.user_email)!;
     };
     const guess = (code: string) => shop.post('reset_password', { email: alice.user_email, code, password: 'new-secret-7' });
-    for (let n = 0; n < 20; n++) {
+    for (let n = 0; n < 5; n++) {
       const code = await ask();
-      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-      for (let i = 0; i < 5; i++) expect((await guess(wrong)).responce).toBe(false);
+      expect((await guess(String((Number(code) + 1) % 1_000_000).padStart(6, '0'))).responce).toBe(false);
     }
-    expect((await guess(await ask())).responce).toBe(false);
+    expect(await guess(await ask())).toEqual({ responce: false, error: texts.codeLocked });
     shop.clock.now += 60 * 60 * 1000;
     expect((await guess(await ask())).responce).toBe(true);
   });
@@ -172,16 +174,16 @@ describe('the reset road', () => {
     expect((await shop.post('reset_password', { email: alice.user_email, code, password: 'new-secret-7' })).responce).toBe(false);
   });
 
-  it('a new code replaces the earlier one', async () => {
+  it('a new code leaves the earlier one valid, and a reset voids both', async () => {
     await signUp(shop);
     await shop.post('forgot_password', { email: alice.user_email });
     const first = latestResetCode(shop.dbFile, alice.user_email);
+    shop.clock.now += 60_000;
     await shop.post('forgot_password', { email: alice.user_email });
     const second = latestResetCode(shop.dbFile, alice.user_email);
-    if (first !== second) {
-      expect((await shop.post('reset_password', { email: alice.user_email, code: first, password: 'new-secret-7' })).responce).toBe(false);
-    }
-    expect((await shop.post('reset_password', { email: alice.user_email, code: second, password: 'new-secret-7' })).responce).toBe(true);
+    expect((await shop.post('reset_password', { email: alice.user_email, code: first, password: 'new-secret-7' })).responce).toBe(true);
+    expect((await shop.post('reset_password', { email: alice.user_email, code: second, password: 'other-secret-8' })).responce).toBe(false);
+    expect((await shop.post('login', { user_email: alice.user_email, password: 'new-secret-7' })).responce).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Api } from '../app.ts';
 import { nowText } from '../db.ts';
 import { userExists } from './catalog.ts';
+import { texts } from '../texts.ts';
 
 const DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
@@ -43,23 +44,23 @@ export function alarmRoutes(api: Api): void {
   api.post('get_alarm', (p) => {
     const id = p.id('id');
     const row = id === undefined ? undefined : (db.prepare(`SELECT ${cols} FROM alarms WHERE id = ?`).get(id) as AlarmRow | undefined);
-    return row ? alarmRecord(row) : { error: 'No such alarm' };
+    return row ? alarmRecord(row) : { error: texts.noAlarm };
   });
 
   api.post('set_alarm', (p) => {
     const refuse = (error: string) => ({ status: 400, error });
     const userId = p.id('user_id');
-    if (userId === undefined || !userExists(db, userId)) return refuse('Please log in first');
+    if (userId === undefined || !userExists(db, userId)) return refuse(texts.logInFirst);
     const title = p.text('title', 200);
     const description = p.optionalText('description', 2000);
-    if (title === undefined) return refuse('Please name the plant');
-    if (description === undefined) return refuse('The notes are too long');
+    if (title === undefined) return refuse(texts.namePlant);
+    if (description === undefined) return refuse(texts.notesTooLong);
     const water = p.flag('water');
     const firtilize = p.flag('firtilize');
-    if (water === undefined || firtilize === undefined) return refuse('Water and fertilise take true or false');
+    if (water === undefined || firtilize === undefined) return refuse(texts.careFlags);
     const days = p.list('days', 7);
     if (days === undefined || !days.every((d) => DAYS.includes(d)) || new Set(days).size !== days.length) {
-      return refuse('The days are week-day names, each at most once');
+      return refuse(texts.weekDays);
     }
     const hourText = p.text('hour', 2)?.trim() ?? '';
     const minuteText = p.text('minuts', 2)?.trim() ?? '';
@@ -67,7 +68,7 @@ export function alarmRoutes(api: Api): void {
     const hour = /^\d{1,2}$/.test(hourText) ? Number(hourText) : NaN;
     const minute = /^\d{1,2}$/.test(minuteText) ? Number(minuteText) : NaN;
     if (!(hour >= 1 && hour <= 12) || !(minute >= 0 && minute <= 59) || (period !== 'AM' && period !== 'PM')) {
-      return refuse('The time is an hour 1 to 12, a minute 00 to 59 and AM or PM');
+      return refuse(texts.alarmTime);
     }
     const ordered = DAYS.filter((d) => days.includes(d));
     const info = db
@@ -77,11 +78,11 @@ export function alarmRoutes(api: Api): void {
       )
       .run(userId, title, description, water ? 1 : 0, firtilize ? 1 : 0, JSON.stringify(ordered), String(hour), String(minute).padStart(2, '0'), period, nowText(now()));
     return { status: 200, id: Number(info.lastInsertRowid) };
-  });
+  }, { changes: true });
 
   api.get('delete_alarm', (p) => {
     const id = p.id('id');
     const info = id === undefined ? undefined : db.prepare('DELETE FROM alarms WHERE id = ?').run(id);
-    return info?.changes === 1 ? { status: 200 } : { status: 404, error: 'No such alarm' };
-  });
+    return info?.changes === 1 ? { status: 200 } : { status: 404, error: texts.noAlarm };
+  }, { changes: true });
 }

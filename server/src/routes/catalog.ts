@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { Api } from '../app.ts';
 import type { Db } from '../db.ts';
 import { foldForSearch } from '../search.ts';
+import { texts } from '../texts.ts';
 
 export const productColumns = `p.product_id, p.cat_id, p.product_name, p.product_name_ar,
   p.product_description, p.product_description_ar, p.price,
@@ -21,20 +21,13 @@ export function userExists(db: Db, userId: number): boolean {
   return db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId) !== undefined;
 }
 
-// A host as a browser writes it; anything else gets a path on the same origin.
-const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-function pictureBase(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  return hostPattern.test(host) ? `${req.protocol}://${host}/` : '/';
-}
-
 export function catalogRoutes(api: Api): void {
   const { db } = api;
 
-  api.get('get_banner', (_p, req) => {
+  api.get('get_banner', () => {
     const rows = db.prepare('SELECT image FROM banners ORDER BY sort, id').all() as { image: string }[];
-    const base = pictureBase(req);
+    // From the configured address, never the request's Host, which any client may set.
+    const base = api.base();
     return { data: rows.map((r) => ({ url: `${base}uploads/banner/${encodeURIComponent(r.image)}` })) };
   });
 
@@ -92,7 +85,7 @@ export function catalogRoutes(api: Api): void {
   api.post('get_options', (p) => {
     const productId = p.id('product_id');
     const exists = productId !== undefined && db.prepare('SELECT 1 FROM products WHERE product_id = ?').get(productId);
-    if (!exists) return { response: false, error: 'No such product', data_ar: [], data_en: [] };
+    if (!exists) return { response: false, error: texts.noProduct, data_ar: [], data_en: [] };
     const rows = db
       .prepare('SELECT option_en, option_ar, price, color_en, color_ar FROM product_options WHERE product_id = ? ORDER BY sort, id')
       .all(productId) as { option_en: string; option_ar: string; price: string; color_en: string; color_ar: string }[];
@@ -106,7 +99,7 @@ export function catalogRoutes(api: Api): void {
   api.post('get_images', (p) => {
     const productId = p.id('product_id');
     const row = productId === undefined ? undefined : db.prepare(`SELECT ${productColumns} FROM products p WHERE p.product_id = ?`).get(productId);
-    if (!row) return { response: false, error: 'No such product', data: [] };
+    if (!row) return { response: false, error: texts.noProduct, data: [] };
     return { response: true, data: [row] };
   });
 }

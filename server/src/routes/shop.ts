@@ -2,8 +2,7 @@ import type { Api } from '../app.ts';
 import { nowText, shopTimeText } from '../db.ts';
 import { fromPiastres, toPiastres } from '../params.ts';
 import { productColumns, productRecord, userExists } from './catalog.ts';
-
-const MAX_QTY = 999;
+import { MAX_QTY, texts } from '../texts.ts';
 
 function parseQty(s: string | undefined): number | undefined {
   if (s === undefined || !/^\d{1,4}$/.test(s.trim())) return undefined;
@@ -23,8 +22,8 @@ export function shopRoutes(api: Api): void {
   function userAndProduct(p: import('../params.ts').Params) {
     const userId = p.id('user_id');
     const productId = p.id('product_id');
-    if (userId === undefined || !userExists(db, userId)) return { error: 'Please log in first' };
-    if (productId === undefined || !productExists(productId)) return { error: 'No such product' };
+    if (userId === undefined || !userExists(db, userId)) return { error: texts.logInFirst };
+    if (productId === undefined || !productExists(productId)) return { error: texts.noProduct };
     return { userId, productId };
   }
 
@@ -33,14 +32,14 @@ export function shopRoutes(api: Api): void {
     if (r.error !== undefined) return { responce: false, error: r.error };
     db.prepare('INSERT OR IGNORE INTO favourites (user_id, product_id, created_at) VALUES (?, ?, ?)').run(r.userId, r.productId, nowText(now()));
     return { responce: true };
-  });
+  }, { changes: true });
 
   api.post('remove_fav', (p) => {
     const r = userAndProduct(p);
     if (r.error !== undefined) return { responce: false, error: r.error };
     db.prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?').run(r.userId, r.productId);
     return { responce: true };
-  });
+  }, { changes: true });
 
   api.get('view_fav', (p) => {
     const userId = p.id('user_id');
@@ -56,7 +55,7 @@ export function shopRoutes(api: Api): void {
     const r = userAndProduct(p);
     if (r.error !== undefined) return { responce: false, error: r.error };
     const qty = parseQty(p.text('qty'));
-    if (qty === undefined) return { responce: false, error: 'The quantity must be a whole number from 1' };
+    if (qty === undefined) return { responce: false, error: texts.quantity };
     const options = db
       .prepare('SELECT id, option_en, option_ar, price, color_en, color_ar FROM product_options WHERE product_id = ? ORDER BY sort, id')
       .all(r.productId) as { id: number; option_en: string; option_ar: string; price: string; color_en: string; color_ar: string }[];
@@ -70,21 +69,23 @@ export function shopRoutes(api: Api): void {
     } else {
       // The price comes from the shop's own option, never from the request.
       const chosen = options.find((o) => o.option_en === optionText || o.option_ar === optionText);
-      if (!chosen) return { responce: false, error: 'Choose one of the product\u2019s options' };
+      if (!chosen) return { responce: false, error: texts.chooseOption };
       const colors = [...splitColors(chosen.color_en), ...splitColors(chosen.color_ar)];
       if (colors.length > 0) {
-        if (!colors.includes(colorText)) return { responce: false, error: 'Choose one of the option\u2019s colours' };
+        if (!colors.includes(colorText)) return { responce: false, error: texts.chooseColour };
         color = colorText;
       }
       price = chosen.price;
       optionId = chosen.id;
     }
-    const add = db.transaction(() => {
+    const add = db.transaction((): boolean => {
       const same = db
         .prepare('SELECT cart_id, qty FROM cart WHERE user_id = ? AND product_id = ? AND option_id IS ? AND color = ?')
         .get(r.userId, r.productId, optionId, color) as { cart_id: number; qty: number } | undefined;
       if (same) {
-        db.prepare('UPDATE cart SET qty = ?, price = ? WHERE cart_id = ?').run(Math.min(MAX_QTY, same.qty + qty), price, same.cart_id);
+        // Past the cap the line stays as it was, and the shopper is told.
+        if (same.qty + qty > MAX_QTY) return false;
+        db.prepare('UPDATE cart SET qty = ?, price = ? WHERE cart_id = ?').run(same.qty + qty, price, same.cart_id);
       } else {
         db.prepare('INSERT INTO cart (user_id, product_id, option_id, option, color, price, qty) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
           r.userId,
@@ -96,10 +97,10 @@ export function shopRoutes(api: Api): void {
           qty,
         );
       }
+      return true;
     });
-    add();
-    return { responce: true };
-  });
+    return add() ? { responce: true } : { responce: false, error: texts.lineFull };
+  }, { changes: true });
 
   const cartLines = (userId: number) =>
     db
@@ -119,11 +120,11 @@ export function shopRoutes(api: Api): void {
   api.post('update_cart', (p) => {
     const cartId = p.id('cart_id');
     const qty = parseQty(p.text('qty'));
-    if (cartId === undefined) return { responce: false, error: 'No such cart line' };
-    if (qty === undefined) return { responce: false, error: 'The quantity must be a whole number from 1' };
+    if (cartId === undefined) return { responce: false, error: texts.noCartLine };
+    if (qty === undefined) return { responce: false, error: texts.quantity };
     const info = db.prepare('UPDATE cart SET qty = ? WHERE cart_id = ?').run(qty, cartId);
-    return info.changes === 1 ? { responce: true } : { responce: false, error: 'No such cart line' };
-  });
+    return info.changes === 1 ? { responce: true } : { responce: false, error: texts.noCartLine };
+  }, { changes: true });
 
   api.post('remove_cart', (p) => {
     const r = userAndProduct(p);
@@ -132,24 +133,24 @@ export function shopRoutes(api: Api): void {
     const info = db
       .prepare('DELETE FROM cart WHERE cart_id = (SELECT cart_id FROM cart WHERE user_id = ? AND product_id = ? ORDER BY cart_id LIMIT 1)')
       .run(r.userId, r.productId);
-    return info.changes === 1 ? { responce: true } : { responce: false, error: 'This product is not in the cart' };
-  });
+    return info.changes === 1 ? { responce: true } : { responce: false, error: texts.notInCart };
+  }, { changes: true });
 
   api.post('delivery_charge', (p) => {
     const id = p.id('socity_id');
     const row = id === undefined ? undefined : (db.prepare('SELECT socity_id, socity_name, charge FROM socity WHERE socity_id = ?').get(id) as
       | { socity_id: number; socity_name: string; charge: string }
       | undefined);
-    if (!row) return { error: 'No such delivery area' };
+    if (!row) return { error: texts.noArea };
     return row;
   });
 
   api.post('send_order', (p) => {
     const userId = p.id('user_id');
-    if (userId === undefined || !userExists(db, userId)) return { responce: false, error: 'Please log in first' };
+    if (userId === undefined || !userExists(db, userId)) return { responce: false, error: texts.logInFirst };
     const socityId = p.id('socity_id');
     const area = socityId === undefined ? undefined : (db.prepare('SELECT charge FROM socity WHERE socity_id = ?').get(socityId) as { charge: string } | undefined);
-    if (!area) return { responce: false, error: 'Please choose a delivery area' };
+    if (!area) return { responce: false, error: texts.chooseArea };
     const f = {
       address: p.optionalText('deleviry_address', 500),
       building: p.optionalText('building', 40),
@@ -159,7 +160,7 @@ export function shopRoutes(api: Api): void {
       phone: p.optionalText('phone', 40),
       marque: p.optionalText('special_marque', 500),
     };
-    if (Object.values(f).some((v) => v === undefined)) return { responce: false, error: 'One of the fields is too long' };
+    if (Object.values(f).some((v) => v === undefined)) return { responce: false, error: texts.fieldTooLong };
     const place = db.transaction(() => {
       const lines = cartLines(userId);
       if (lines.length === 0) return undefined;
@@ -182,9 +183,9 @@ export function shopRoutes(api: Api): void {
       db.prepare('DELETE FROM cart WHERE user_id = ?').run(userId);
       return { saleId, total };
     })();
-    if (!place) return { responce: false, error: 'The cart is empty' };
+    if (!place) return { responce: false, error: texts.cartEmpty };
     return { responce: true, sale_id: place.saleId, charge: area.charge, total: place.total };
-  });
+  }, { changes: true });
 
   api.post('my_orders', (p) => {
     const userId = p.id('user_id');
