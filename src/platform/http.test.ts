@@ -7,7 +7,9 @@ describe('the failure alert of a request', () => {
     ['en', 'timeout', undefined, 'The shop did not answer in time. Please try again.'],
     ['ar', 'timeout', undefined, 'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.'],
     ['ar', 'offline', undefined, 'تعذر الاتصال بالمتجر. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى.'],
-    ['en', 'status', 503, "The shop's server answered with an error (503). Please try again later."],
+    ['en', 'status', 500, "The shop's server answered with an error (500). Please try again later."],
+    ['ar', 'status', 429, 'محاولات كثيرة جداً. انتظر دقيقة ثم حاول مرة أخرى.'],
+    ['en', 'status', 503, 'The shop is busy right now. Please try again in a moment.'],
   ] as const)('on the %s screens shows the client\'s %s text in the screen\'s language', async (lang, kind, status, text) => {
     const t = await open(`${lang}/about`);
     t.http.last('aboutus').fail(httpFailure(kind, status));

@@ -42,6 +42,15 @@ const failureTexts = {
     ar: 'لم يرد المتجر في الوقت المحدد. حاول مرة أخرى.',
     en: 'The shop did not answer in time. Please try again.',
   },
+  // The shop server's throttling (too many tries from this phone) and its full password line.
+  429: {
+    ar: 'محاولات كثيرة جداً. انتظر دقيقة ثم حاول مرة أخرى.',
+    en: 'Too many attempts. Please wait a minute and try again.',
+  },
+  503: {
+    ar: 'المتجر مشغول الآن. حاول مرة أخرى بعد قليل.',
+    en: 'The shop is busy right now. Please try again in a moment.',
+  },
   status: {
     ar: (status: number) => `حدث خطأ في خادم المتجر (${status}). حاول مرة أخرى لاحقاً.`,
     en: (status: number) => `The shop's server answered with an error (${status}). Please try again later.`,
@@ -54,9 +63,11 @@ const failureTexts = {
  */
 export function httpFailure(kind: HttpFailureKind, status?: number): HttpFailure {
   const texts =
-    kind === 'status'
-      ? { ar: failureTexts.status.ar(status ?? 0), en: failureTexts.status.en(status ?? 0) }
-      : failureTexts[kind];
+    kind !== 'status'
+      ? failureTexts[kind]
+      : status === 429 || status === 503
+        ? failureTexts[status]
+        : { ar: failureTexts.status.ar(status ?? 0), en: failureTexts.status.en(status ?? 0) };
   return { ok: false, error: texts.en, kind, ...(kind === 'status' ? { status } : {}), texts };
 }
 
