@@ -1,4 +1,5 @@
 // Product card and grids: built by the catalog; the favourites pane draws the same card.
+import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
 import { field, rec } from '../shell/reply';
@@ -12,6 +13,8 @@ export interface CardOptions {
   heart?: Heart;
   /** Whether the card carries `data-price` (home and search grids only). */
   withPrice: boolean;
+  /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
+  eager?: boolean;
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -19,6 +22,43 @@ const iconLabels = {
   ar: { fav: 'المفضلة', cart: 'أضف إلي السلة' },
   en: { fav: 'Favourite', cart: 'Add to basket' },
 } as const;
+
+const EMPTY_HEART = 'img/fav_pro.svg';
+const FILLED_HEART = 'img/heart_fill.svg';
+
+/** Cards are clones of one built card per document and language: a clone costs far less than building. */
+const templates = new WeakMap<Document, Partial<Record<Lang, HTMLElement>>>();
+
+function template(lang: Lang): HTMLElement {
+  let byLang = templates.get(document);
+  if (!byLang) {
+    byLang = {};
+    templates.set(document, byLang);
+  }
+  const labels = iconLabels[lang];
+  byLang[lang] ??= h(
+    'div',
+    { class: 'product-item' },
+    h(
+      'div',
+      { class: 'product-pic' },
+      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, loading: 'lazy', decoding: 'async' })),
+    ),
+    h(
+      'div',
+      { class: 'product-controls' },
+      h('img', { class: 'add_fav', src: EMPTY_HEART, alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h(
+        'div',
+        { class: 'product-text' },
+        h('div', { class: 'product-name', dir: lang === 'ar' ? 'rtl' : 'ltr' }, ''),
+        h('div', { class: 'product-price' }, ''),
+      ),
+    ),
+  );
+  return byLang[lang];
+}
 
 /** Builds one card; a record lacking a field the card shows throws a ReplyError. */
 export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
@@ -29,39 +69,30 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   const picture = field(r, 'product_image');
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
   const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
-  const labels = iconLabels[screen.lang];
-  return h(
-    'div',
-    { class: 'product-item', 'data-id': id, 'data-price': options.withPrice ? price : null },
-    h(
-      'div',
-      { class: 'product-pic' },
-      h(
-        'a',
-        { href: '#' + buildAddress(screen.lang, 'product', `id=${id}`) },
-        h('img', { class: 'product-img', src: `${screen.baseAddress}uploads/products/${picture}`, alt: name, loading: 'lazy' }),
-      ),
-    ),
-    h(
-      'div',
-      { class: 'product-controls' },
-      h('img', {
-        class: heart,
-        src: heart === 'add_fav' ? 'img/fav_pro.svg' : 'img/heart_fill.svg',
-        alt: labels.fav,
-        role: 'button',
-        tabindex: 0,
-      }),
-      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0 }),
-      h(
-        'div',
-        { class: 'product-text' },
-        h('div', { class: 'product-name', dir: screen.lang === 'ar' ? 'rtl' : 'ltr' }, name),
-        h('div', { class: 'product-price' }, `${price} ${unit[screen.lang]}`),
-      ),
-    ),
-  );
+
+  const card = template(screen.lang).cloneNode(true) as HTMLElement;
+  card.setAttribute('data-id', id);
+  if (options.withPrice) card.setAttribute('data-price', price);
+  const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
+  link.setAttribute('href', '#' + buildAddress(screen.lang, 'product', `id=${id}`));
+  const img = link.firstElementChild as HTMLImageElement;
+  if (options.eager) img.setAttribute('loading', 'eager');
+  img.setAttribute('src', `${screen.baseAddress}uploads/products/${picture}`);
+  img.setAttribute('alt', name);
+  const controls = card.lastElementChild as HTMLElement;
+  const heartEl = controls.firstElementChild as HTMLImageElement;
+  if (heart !== 'add_fav') {
+    heartEl.className = heart;
+    heartEl.setAttribute('src', FILLED_HEART);
+  }
+  const text = controls.lastElementChild as HTMLElement;
+  (text.firstElementChild as HTMLElement).textContent = name;
+  (text.lastElementChild as HTMLElement).textContent = `${price} ${unit[screen.lang]}`;
+  return card;
 }
+
+/** Cards of the first row of an empty grid load their pictures at once: they are in view. */
+const EAGER = 2;
 
 /**
  * Draws `products` as cards, two to a row (each even position opens a row), into
@@ -75,14 +106,22 @@ export function showProducts(
   options: CardOptions & { empty: boolean },
 ): void {
   if (options.empty) container.replaceChildren();
+  const firstDraw = container.firstElementChild === null;
+  // Rows gather off the page and join it in one step.
+  const rows = document.createDocumentFragment();
   let row: HTMLElement | undefined;
-  products.forEach((product, i) => {
-    // Build first, so a faulty record adds no empty row.
-    const card = productCard(screen, product, options);
-    if (i % 2 === 0 || !row) {
-      row = h('div', { class: 'row' });
-      container.append(row);
-    }
-    row.append(card);
-  });
+  try {
+    products.forEach((product, i) => {
+      // Build first, so a faulty record adds no empty row.
+      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER });
+      if (i % 2 === 0 || !row) {
+        row = document.createElement('div');
+        row.className = 'row';
+        rows.append(row);
+      }
+      row.append(card);
+    });
+  } finally {
+    container.append(rows);
+  }
 }

@@ -103,7 +103,7 @@ export function loadProduct(screen: Screen): void {
       });
       mountCarousel(screen, 'pictures', screen.$('.product-slider'), pictureOptions);
       const gallery = screen.$('.preview-gallery');
-      if (gallery) mountCarousel(screen, 'gallery', gallery.querySelector<HTMLElement>('.gallery-swiper'), galleryOptions(gallery));
+      if (gallery) mountCarousel(screen, 'gallery', gallery.querySelector<HTMLElement>('.gallery-swiper'), galleryOptions(gallery), 'gallery');
     },
   );
 }
