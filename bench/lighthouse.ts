@@ -18,11 +18,21 @@ export interface LighthouseFigures {
   seo: number;
   /** Audits below full marks outside performance, by id. */
   failing: string[];
+  /** The elements that moved, with their share of the layout shift, from the last run. */
+  shifts: string[];
 }
 
 interface Report {
   categories: Record<string, { score: number | null; auditRefs: Array<{ id: string; weight: number }> }>;
-  audits: Record<string, { score: number | null; numericValue?: number; scoreDisplayMode: string }>;
+  audits: Record<
+    string,
+    {
+      score: number | null;
+      numericValue?: number;
+      scoreDisplayMode: string;
+      details?: { items?: Array<{ score?: number; node?: { selector?: string; snippet?: string } }> };
+    }
+  >;
 }
 
 async function once(url: string, scratch: string): Promise<Report> {
@@ -75,6 +85,9 @@ export async function benchLighthouse(pages: Array<{ name: string; url: string }
       bestPractices: median(reports.map((r) => score(r, 'best-practices'))),
       seo: median(reports.map((r) => score(r, 'seo'))),
       failing: [...failing],
+      shifts: (reports.at(-1)?.audits['layout-shifts']?.details?.items ?? []).map(
+        (it) => `${(it.score ?? 0).toFixed(3)} ${it.node?.selector ?? it.node?.snippet ?? '?'}`,
+      ),
     });
   }
   return results;

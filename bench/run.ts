@@ -1,7 +1,7 @@
 // Prints the app's figures beside their targets: "home" against its floor, the JS and CSS loaded
 // before it, the 1,000-card category, the 50-line cart, memory over moves, small tap areas and
 // Lighthouse. BENCH_ONLY=home,category,cart,memory,taps,lighthouse picks parts; BENCH_RUNS and
-// LH_RUNS set the runs per median.
+// LH_RUNS set the runs per median; LH_PAGES=en-home,ar-product picks Lighthouse's pages.
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -97,7 +97,7 @@ async function main(): Promise<void> {
         { name: `${lang} category`, url: `${base}#${lang}/category?id=${cat.id}&name=${encodeURIComponent(lang === 'ar' ? cat.title_ar : cat.title)}&parent=0` },
         { name: `${lang} product`, url: `${base}#${lang}/product?id=1` },
         { name: `${lang} search`, url: `${base}#${lang}/search` },
-      ]);
+      ]).filter((p) => !process.env.LH_PAGES || process.env.LH_PAGES.split(',').includes(p.name.replace(' ', '-')));
       console.log(`Lighthouse, mobile, default throttling, median of ${LH_RUNS} runs per page:`);
       for (const r of await benchLighthouse(pages)) {
         const ok = r.performance >= 95 && r.cls <= 0.02 && r.accessibility === 100 && r.bestPractices === 100 && r.seo >= 95;
@@ -108,6 +108,7 @@ async function main(): Promise<void> {
           ok,
         );
         if (r.failing.length) console.log(`     below full marks: ${r.failing.join(', ')}`);
+        if (r.cls > 0.02) console.log(`     shifted: ${r.shifts.join('; ')}`);
       }
     }
   } finally {

@@ -100,11 +100,9 @@ export function requestAllCategories(screen: Screen): void {
 /** The sub-categories of `id` (sent as it stands in the address); `settled` runs once the reply is handled. */
 export function get_sub(screen: Screen, id: string, settled: () => void = () => {}): void {
   screen.request({ method: 'POST', endpoint: 'get_categories', fields: [['parent', id]], notJson: settled }, (reply) => {
-    try {
-      appendItems(screen, screen.$('.category-list'), list(reply));
-    } finally {
-      settled();
-    }
+    // Nothing is drawn before this handler ends, so the grid may be let out first.
+    settled();
+    appendItems(screen, screen.$('.category-list'), list(reply));
   });
 }
 

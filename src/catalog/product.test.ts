@@ -82,6 +82,19 @@ describe('product screen', () => {
   const entries = (root: ParentNode, sel: string) => [...root.querySelectorAll<HTMLOptionElement>(`${sel} option`)].map((o) => o.textContent);
   const price = (root: ParentNode) => root.querySelector('.product_price .price')?.textContent;
 
+  it.each([
+    ['both answer', { response: true, data: [product()] }, options],
+    ['neither is JSON', 'oops', 'oops'],
+  ])('the description shows once the name and the selects are in (%s)', async (_name, images, opts) => {
+    const t = await open('en/product?id=12');
+    const waiting = () => t.el('.description').hasAttribute('data-waiting');
+    expect(waiting()).toBe(true);
+    await t.respond('get_images', images);
+    expect(waiting()).toBe(true);
+    await t.respond('get_options', opts);
+    expect(waiting()).toBe(false);
+  });
+
   it('sends get_options then get_images; options A, B, C walk price and colours', async () => {
     const t = await open('en/product?id=12');
     expect(t.http.endpoints()).toEqual(['get_options', 'get_images']);
