@@ -4,6 +4,8 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { phoneContext, storeBeforeStart } from './lib';
 
 export const MOVES = Number(process.env.BENCH_MOVES ?? 300);
+/** Moves before the first reading: the engine compiles the hot code of both screens meanwhile. */
+export const WARMUP = Number(process.env.BENCH_WARMUP ?? 40);
 
 export interface Counters {
   listeners: number;
@@ -43,7 +45,7 @@ export async function benchMemory(browser: Browser, base: string, userId: string
     await homeSettled(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const move2 = async (move: number) => {
+    const step = async (move: number) => {
       if (move % 2 === 0) {
         await page.locator('.screen-home #home .product-item .product-pic a').first().click();
         await productSettled(page);
@@ -52,13 +54,13 @@ export async function benchMemory(browser: Browser, base: string, userId: string
         await homeSettled(page);
       }
     };
-    // One round trip first, so both readings are of a "home" reached by the back move.
-    await move2(0);
-    await move2(1);
+    // Round trips first: both readings are then of a "home" reached by the back move, and the
+    // heap no longer grows by the optimised code that the first trips compile.
+    for (let move = 0; move < WARMUP + (WARMUP % 2); move++) await step(move);
     await page.waitForTimeout(500);
     const before = await counters(cdp);
     for (let move = 0; move < MOVES; move++) {
-      await move2(move);
+      await step(move);
     }
     // An odd count ends on "product": come home for a like-for-like reading.
     if (MOVES % 2 === 1) {

@@ -11,7 +11,7 @@ import { benchCategory } from './category';
 import { benchHome } from './home';
 import { BIG_CATEGORY, RUNS, seedBigCategory } from './lib';
 import { benchLighthouse, LH_RUNS } from './lighthouse';
-import { benchMemory, MOVES } from './memory';
+import { benchMemory, MOVES, WARMUP } from './memory';
 import { signup } from './shop';
 import { benchTaps } from './taps';
 
@@ -66,6 +66,7 @@ async function main(): Promise<void> {
     }
     if (only.has('memory')) {
       const { before, after } = await benchMemory(browser, base, userId);
+      console.log(`     readings after ${WARMUP} warm-up moves and after ${MOVES} more, each after forced garbage collection`);
       const pct = (a: number, b: number) => `${a.toFixed(a < 100 ? 1 : 0)} -> ${b.toFixed(b < 100 ? 1 : 0)} (${(((b - a) / a) * 100).toFixed(0)}%)`;
       report(`memory over ${MOVES} moves home<->product: JS event listeners`, pct(before.listeners, after.listeners), 'within 10%', within(before.listeners, after.listeners));
       report(`memory over ${MOVES} moves home<->product: live DOM nodes`, pct(before.nodes, after.nodes), 'within 10%', within(before.nodes, after.nodes));

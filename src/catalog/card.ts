@@ -47,8 +47,8 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-controls' },
-      h('img', { class: 'add_fav', src: EMPTY_HEART, alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
-      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_fav', src: EMPTY_HEART, alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
+      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
       h(
         'div',
         { class: 'product-text' },
@@ -86,8 +86,9 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
     heartEl.setAttribute('src', FILLED_HEART);
   }
   const text = controls.lastElementChild as HTMLElement;
-  (text.firstElementChild as HTMLElement).textContent = name;
-  (text.lastElementChild as HTMLElement).textContent = `${price} ${unit[screen.lang]}`;
+  // The template's empty text nodes take the texts: no node is made or dropped.
+  (text.firstElementChild?.firstChild as Text).data = name;
+  (text.lastElementChild?.firstChild as Text).data = `${price} ${unit[screen.lang]}`;
   return card;
 }
 
