@@ -1,7 +1,8 @@
 // Prints the app's figures beside their targets: "home" against its floor, the JS and CSS loaded
 // before it, the 1,000-card category, the 50-line cart, memory over moves, small tap areas and
 // Lighthouse. BENCH_ONLY=home,category,cart,memory,taps,lighthouse picks parts; BENCH_RUNS and
-// LH_RUNS set the runs per median; LH_PAGES=en-home,ar-product picks Lighthouse's pages.
+// LH_RUNS set the runs per median; LH_PAGES=en-home,ar-product picks Lighthouse's pages;
+// BENCH_DIST=dir measures another build.
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -29,8 +30,9 @@ const ms = (x: number) => `${x.toFixed(0)} ms`;
 const within = (before: number, after: number) => after <= before * 1.1;
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('run `npm run build` first');
-  const dist = resolve('dist');
+  // BENCH_DIST measures another build (an earlier one, for a before-and-after).
+  const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('run `npm run build` first');
   const { buildServer } = await import('../server/src/app');
   const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
   const server = await buildServer({ dbFile, port: 0, distDir: dist });
