@@ -15,6 +15,8 @@ export interface CardOptions {
   withPrice: boolean;
   /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
   eager?: boolean;
+  /** The card's pictures get their addresses only when the card first comes near the view. */
+  deferred?: boolean;
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -47,8 +49,8 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-controls' },
-      h('img', { class: 'add_fav', src: EMPTY_HEART, alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
-      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
+      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
+      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
       h(
         'div',
         { class: 'product-text' },
@@ -77,14 +79,13 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   link.setAttribute('href', '#' + buildAddress(screen.lang, 'product', `id=${id}`));
   const img = link.firstElementChild as HTMLImageElement;
   if (options.eager) img.setAttribute('loading', 'eager');
-  img.setAttribute('src', `${screen.baseAddress}uploads/products/${picture}`);
+  const src = `${screen.baseAddress}uploads/products/${picture}`;
   img.setAttribute('alt', name);
   const controls = card.lastElementChild as HTMLElement;
   const heartEl = controls.firstElementChild as HTMLImageElement;
-  if (heart !== 'add_fav') {
-    heartEl.className = heart;
-    heartEl.setAttribute('src', FILLED_HEART);
-  }
+  if (heart !== 'add_fav') heartEl.className = heart;
+  if (options.deferred) pending.set(card, src);
+  else showPictures(card, src);
   const text = controls.lastElementChild as HTMLElement;
   // The template's empty text nodes take the texts: no node is made or dropped.
   (text.firstElementChild?.firstChild as Text).data = name;
@@ -94,6 +95,42 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
 
 /** Cards of the first row of an empty grid load their pictures at once: they are in view. */
 const EAGER = 2;
+/** Cards after these in one draw wait to be near the view before their pictures are asked for. */
+const PICTURED = 20;
+
+/** The product picture's address of each card still waiting to be near the view. */
+const pending = new WeakMap<Element, string>();
+
+/** Gives a card's three pictures their addresses (the heart's by its class, which a tap may have changed). */
+function showPictures(card: Element, src: string): void {
+  const img = card.querySelector('.product-img');
+  img?.setAttribute('src', src);
+  const controls = card.lastElementChild;
+  const heartEl = controls?.firstElementChild;
+  heartEl?.setAttribute('src', heartEl.className === 'add_fav' ? EMPTY_HEART : FILLED_HEART);
+  controls?.children[1]?.setAttribute('src', 'img/cart_pro.svg');
+}
+
+/** Where the browser says when an off-screen card's content is needed, big grids ask for pictures then. */
+const canDefer = typeof document !== 'undefined' && 'oncontentvisibilityautostatechange' in document.documentElement;
+const watched = new WeakSet<Element>();
+
+function watchCards(screen: Screen, container: HTMLElement): void {
+  if (watched.has(container)) return;
+  watched.add(container);
+  // The event does not bubble: the grid hears it on the way down.
+  container.addEventListener(
+    'contentvisibilityautostatechange',
+    (event) => {
+      const card = event.target as Element;
+      const src = pending.get(card);
+      if (src === undefined || (event as Event & { skipped?: boolean }).skipped) return;
+      pending.delete(card);
+      showPictures(card, src);
+    },
+    { capture: true, signal: screen.signal },
+  );
+}
 
 /**
  * Draws `products` as cards, two to a row (each even position opens a row), into
@@ -108,13 +145,15 @@ export function showProducts(
 ): void {
   if (options.empty) container.replaceChildren();
   const firstDraw = container.firstElementChild === null;
+  const defer = canDefer && products.length > PICTURED;
+  if (defer) watchCards(screen, container);
   // Rows gather off the page and join it in one step.
   const rows = document.createDocumentFragment();
   let row: HTMLElement | undefined;
   try {
     products.forEach((product, i) => {
       // Build first, so a faulty record adds no empty row.
-      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER });
+      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred: defer && i >= PICTURED });
       if (i % 2 === 0 || !row) {
         row = document.createElement('div');
         row.className = 'row';
