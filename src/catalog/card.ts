@@ -15,8 +15,11 @@ export interface CardOptions {
   withPrice: boolean;
   /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
   eager?: boolean;
-  /** The card's pictures get their addresses only when the card first comes near the view. */
-  deferred?: boolean;
+  /**
+   * The card's pictures get their addresses later: when the card first comes near the view
+   * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
+   */
+  deferred?: 'near' | 'afterFirstRow';
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -84,7 +87,8 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   const controls = card.lastElementChild as HTMLElement;
   const heartEl = controls.firstElementChild as HTMLImageElement;
   if (heart !== 'add_fav') heartEl.className = heart;
-  if (options.deferred) pending.set(card, src);
+  if (options.deferred === 'near') pending.set(card, src);
+  else if (options.deferred === 'afterFirstRow') afterFirstRow.set(card, src);
   else showPictures(card, src);
   const text = controls.lastElementChild as HTMLElement;
   // The template's empty text nodes take the texts: no node is made or dropped.
@@ -100,6 +104,9 @@ const PICTURED = 20;
 
 /** The product picture's address of each card still waiting to be near the view. */
 const pending = new WeakMap<Element, string>();
+/** The same for cards waiting for the first row's pictures, which are what the user sees first. */
+const afterFirstRow = new WeakMap<Element, string>();
+const canDecode = typeof HTMLImageElement !== 'undefined' && typeof HTMLImageElement.prototype.decode === 'function';
 
 /** Gives a card's three pictures their addresses (the heart's by its class, which a tap may have changed). */
 function showPictures(card: Element, src: string): void {
@@ -147,13 +154,22 @@ export function showProducts(
   const firstDraw = container.firstElementChild === null;
   const defer = canDefer && products.length > PICTURED;
   if (defer) watchCards(screen, container);
+  // On a grid's first draw the first row's pictures are fetched and decoded before the others.
+  const rowFirst = canDecode && firstDraw && products.length > EAGER;
+  const waiting: HTMLElement[] = [];
+  const firstRow: HTMLImageElement[] = [];
+  const deferral = (i: number): CardOptions['deferred'] =>
+    defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
   // Rows gather off the page and join it in one step.
   const rows = document.createDocumentFragment();
   let row: HTMLElement | undefined;
   try {
     products.forEach((product, i) => {
       // Build first, so a faulty record adds no empty row.
-      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred: defer && i >= PICTURED });
+      const deferred = deferral(i);
+      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred });
+      if (deferred === 'afterFirstRow') waiting.push(card);
+      else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
       if (i % 2 === 0 || !row) {
         row = document.createElement('div');
         row.className = 'row';
@@ -163,5 +179,18 @@ export function showProducts(
     });
   } finally {
     container.append(rows);
+    if (waiting.length > 0) {
+      // A picture that fails, or takes too long, lets the others go all the same.
+      const late = new Promise<void>((resolve) => screen.later(3000, resolve));
+      void Promise.race([Promise.allSettled(firstRow.map((img) => img.decode())), late]).then(
+        screen.guard(() => {
+          for (const card of waiting) {
+            const src = afterFirstRow.get(card);
+            afterFirstRow.delete(card);
+            if (src !== undefined) showPictures(card, src);
+          }
+        }),
+      );
+    }
   }
 }
