@@ -73,6 +73,8 @@ async function main(): Promise<void> {
       report(`memory over ${MOVES} moves home<->product: JS event listeners`, pct(before.listeners, after.listeners), 'within 10%', within(before.listeners, after.listeners));
       report(`memory over ${MOVES} moves home<->product: live DOM nodes`, pct(before.nodes, after.nodes), 'within 10%', within(before.nodes, after.nodes));
       report(`memory over ${MOVES} moves home<->product: JS heap MB`, pct(before.heapMB, after.heapMB), 'within 10%', within(before.heapMB, after.heapMB));
+      // What the heap holds besides the engine's compiled code, which grows as hot code is optimised.
+      report(`memory over ${MOVES} moves home<->product: JS objects MB (heap snapshot, no compiled code)`, pct(before.objectsMB, after.objectsMB), 'within 10%', within(before.objectsMB, after.objectsMB));
     }
     if (only.has('taps')) {
       const taps = await benchTaps(browser, base);
