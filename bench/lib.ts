@@ -64,7 +64,3 @@ export function seedBigCategory(db: Db): void {
     }
   })();
 }
-
-export function fmtMs(ms: number): string {
-  return `${ms.toFixed(0)} ms`;
-}
