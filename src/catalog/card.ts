@@ -65,6 +65,11 @@ function template(lang: Lang): HTMLElement {
   return byLang[lang];
 }
 
+/** The card's link; an id of digits only needs no encoding, which matters across a thousand cards. */
+function productHref(lang: Lang, id: string): string {
+  return /^\d+$/.test(id) ? `#${lang}/product?id=${id}` : '#' + buildAddress(lang, 'product', `id=${id}`);
+}
+
 /** Builds one card; a record lacking a field the card shows throws a ReplyError. */
 export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
   const r = rec(product, 'a product record');
@@ -79,7 +84,7 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   card.setAttribute('data-id', id);
   if (options.withPrice) card.setAttribute('data-price', price);
   const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
-  link.setAttribute('href', '#' + buildAddress(screen.lang, 'product', `id=${id}`));
+  link.setAttribute('href', productHref(screen.lang, id));
   const img = link.firstElementChild as HTMLImageElement;
   if (options.eager) img.setAttribute('loading', 'eager');
   const src = `${screen.baseAddress}uploads/products/${picture}`;
