@@ -52,8 +52,8 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-controls' },
-      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
-      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24, loading: 'lazy' }),
+      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
       h(
         'div',
         { class: 'product-text' },
