@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-dev-shm-usage', '--disable-gpu', '--js-flags=--expose-gc'],
   });
-  console.log(`medians of ${RUNS} runs at a 390x844 phone viewport; "4x" is CPU throttling`);
+  console.log(`medians of ${RUNS} runs at a 390x844 phone viewport (device scale 3); "4x" is CPU throttling`);
   try {
     const userId = await signup(base, 'Bench Gardener');
     if (only.has('home')) {
