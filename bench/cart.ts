@@ -11,11 +11,11 @@ function median(xs: number[]): number {
   return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
 }
 
-/** A new user whose cart holds `LINES` distinct lines (product, option and colour). */
-async function userWithCart(base: string): Promise<string> {
+/** A new user whose cart holds `count` distinct lines (product, option and colour). */
+export async function userWithCart(base: string, count = LINES): Promise<string> {
   const userId = await signup(base, 'Cart Bench');
   let lines = 0;
-  for (let id = 1; id < 500 && lines < LINES; id++) {
+  for (let id = 1; id < 500 && lines < count; id++) {
     const options = await call(base, 'get_options', { product_id: String(id) });
     const records = (options.response === true ? options.data_en : []) as Array<{ option: string; color?: string }>;
     const choices = records.length === 0 ? [{ option: '', color: '' }] : records.flatMap((r) => {
@@ -23,12 +23,12 @@ async function userWithCart(base: string): Promise<string> {
       return colours.length ? colours.map((color) => ({ option: r.option, color })) : [{ option: r.option, color: '' }];
     });
     for (const c of choices) {
-      if (lines >= LINES) break;
+      if (lines >= count) break;
       const reply = await call(base, 'cart', { user_id: userId, product_id: String(id), price: '', option: c.option, color: c.color, vals: '', qty: '1' });
       if (reply.responce === true) lines++;
     }
   }
-  if (lines < LINES) throw new Error(`the shop holds only ${lines} distinct cart lines`);
+  if (lines < count) throw new Error(`the shop holds only ${lines} distinct cart lines`);
   return userId;
 }
 

@@ -1,94 +1,126 @@
-// Prints the app's figures: bundle sizes, time to the end of the "home" set-up, and the cart pane.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Prints the app's figures beside their targets: "home" against its floor, the JS and CSS loaded
+// before it, the 1,000-card category, the 50-line cart, memory over moves, small tap areas and
+// Lighthouse. BENCH_ONLY=home,category,cart,memory,taps,lighthouse picks parts; BENCH_RUNS and
+// LH_RUNS set the runs per median; LH_PAGES=en-home,ar-product picks Lighthouse's pages;
+// BENCH_DIST=dir measures another build.
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { benchCart } from './cart';
+import { benchCategory } from './category';
+import { benchHome } from './home';
+import { BIG_CATEGORY, RUNS, seedBigCategory } from './lib';
+import { benchLighthouse, LH_RUNS } from './lighthouse';
+import { benchMemory, MOVES, WARMUP } from './memory';
 import { signup } from './shop';
+import { benchTaps } from './taps';
 
 process.env.SCRYPT_COST ??= '1024';
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const only = new Set((process.env.BENCH_ONLY ?? 'home,category,cart,memory,taps,lighthouse').split(','));
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
+const rows: Array<[string, string, string, boolean]> = [];
+function report(figure: string, measured: string, target: string, ok: boolean): void {
+  rows.push([figure, measured, target, ok]);
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${figure}: ${measured}  (target ${target})`);
 }
 
-function gzippedSizes(dir: string): { js: number; css: number } {
-  const out = { js: 0, css: 0 };
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.js')) out.js += gzipSync(readFileSync(p)).length;
-      else if (name.endsWith('.css')) out.css += gzipSync(readFileSync(p)).length;
-    }
-  };
-  walk(dir);
-  return out;
-}
-
-async function throttled(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
-
-/** Time from opening the page to the end of the "home" set-up, and the floor: the page loading without its script. */
-async function benchHome(browser: Browser, base: string, userId: string): Promise<{ medianMs: number; floorMs: number }> {
-  const times: number[] = [];
-  const floors: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await throttled(browser);
-    await page.addInitScript((id) => {
-      localStorage.setItem('user_lang', 'en');
-      localStorage.setItem('user_id', id);
-    }, userId);
-    await page.goto(base);
-    await page.waitForFunction(() => performance.getEntriesByName('setup:home').length > 0);
-    times.push(await page.evaluate(() => performance.getEntriesByName('setup:home')[0]?.startTime ?? NaN));
-    await page.context().close();
-
-    const floor = await throttled(browser);
-    await floor.route(/\/assets\/.*\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
-    await floor.goto(base, { waitUntil: 'load' });
-    floors.push(
-      await floor.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd),
-    );
-    await floor.context().close();
-  }
-  return { medianMs: median(times), floorMs: median(floors) };
-}
-
-function line(label: string, r: { medianMs: number; floorMs: number }): string {
-  return `${label}: median ${r.medianMs.toFixed(1)} ms, floor ${r.floorMs.toFixed(1)} ms, ratio ${(r.medianMs / r.floorMs).toFixed(2)}`;
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const within = (before: number, after: number) => after <= before * 1.1;
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('run `npm run build` first');
-  const sizes = gzippedSizes('dist');
-  console.log(`bundle (gzip): JS ${(sizes.js / 1024).toFixed(1)} KB, CSS ${(sizes.css / 1024).toFixed(1)} KB`);
-
+  // BENCH_DIST measures another build (an earlier one, for a before-and-after).
+  const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('run `npm run build` first');
   const { buildServer } = await import('../server/src/app');
   const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-bench-')), 'shop.db');
-  const server = await buildServer({ dbFile, port: 0, distDir: resolve('dist') });
+  const server = await buildServer({ dbFile, port: 0, distDir: dist });
+  seedBigCategory(server.db);
   const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-dev-shm-usage', '--disable-gpu'],
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--js-flags=--expose-gc'],
   });
+  console.log(`medians of ${RUNS} runs at a 390x844 phone viewport (device scale 3); "4x" is CPU throttling`);
   try {
     const userId = await signup(base, 'Bench Gardener');
-    console.log(line('open to end of "home" set-up (4x CPU throttling)', await benchHome(browser, base, userId)));
-    console.log(line('cart tab to 50-line cart pane drawn (4x CPU throttling)', await benchCart(browser, base)));
+    if (only.has('home')) {
+      const h = await benchHome(browser, base, userId, dist);
+      report(
+        'home: open -> grid drawn, first-row pictures decoded (4x), against its floor',
+        `${ms(h.homeMs)} vs floor ${ms(h.floorMs)} = ${h.ratio.toFixed(2)}x`,
+        '<= 1.5x',
+        h.ratio <= 1.5,
+      );
+      report('JS + CSS gzip loaded before "home" is drawn', `${kb(h.beforeHome.js + h.beforeHome.css)} (JS ${kb(h.beforeHome.js)}, CSS ${kb(h.beforeHome.css)})`, '<= 45 KB', h.beforeHome.js + h.beforeHome.css <= 45 * 1024);
+      console.log(`     files: ${h.beforeHome.files.join(', ')}`);
+    }
+    if (only.has('category')) {
+      const c = await benchCategory(browser, base);
+      report('1,000-product category: reply -> cards in DOM (4x)', ms(c.domMs), '<= 60 ms', c.domMs <= 60);
+      report('1,000-product category: reply -> next painted frame (4x)', ms(c.paintedMs), '<= 250 ms', c.paintedMs <= 250);
+    }
+    if (only.has('cart')) {
+      const c = await benchCart(browser, base);
+      // No target of its own: kept as the figure it always was.
+      report('cart tab -> 50-line cart drawn (4x), beside the bare request', `${ms(c.medianMs)} vs ${ms(c.floorMs)} = ${(c.medianMs / c.floorMs).toFixed(2)}x`, 'reported', true);
+    }
+    if (only.has('memory')) {
+      const { before, after } = await benchMemory(browser, base, userId);
+      console.log(`     readings after ${WARMUP} warm-up moves and after ${MOVES} more, each after forced garbage collection`);
+      const pct = (a: number, b: number) => `${a.toFixed(a < 100 ? 1 : 0)} -> ${b.toFixed(b < 100 ? 1 : 0)} (${(((b - a) / a) * 100).toFixed(0)}%)`;
+      report(`memory over ${MOVES} moves home<->product: JS event listeners`, pct(before.listeners, after.listeners), 'within 10%', within(before.listeners, after.listeners));
+      report(`memory over ${MOVES} moves home<->product: live DOM nodes`, pct(before.nodes, after.nodes), 'within 10%', within(before.nodes, after.nodes));
+      report(`memory over ${MOVES} moves home<->product: JS heap MB`, pct(before.heapMB, after.heapMB), 'within 10%', within(before.heapMB, after.heapMB));
+      // What the heap holds besides the engine's compiled code, which grows as hot code is optimised.
+      report(`memory over ${MOVES} moves home<->product: JS objects MB (heap snapshot, no compiled code)`, pct(before.objectsMB, after.objectsMB), 'within 10%', within(before.objectsMB, after.objectsMB));
+    }
+    if (only.has('taps')) {
+      const taps = await benchTaps(browser, base);
+      for (const lang of ['ar', 'en'] as const) {
+        const total = taps[lang].reduce((n, t) => n + t.small, 0);
+        report(`controls with a tap area under 44x44 (${lang}: home, product, cart tab, language overlay)`, String(total), '0', total === 0);
+        for (const t of taps[lang]) {
+          const which = Object.entries(t.which).map(([k, n]) => `${k}${n > 1 ? ` x${n}` : ''}`).join(', ');
+          console.log(`     ${t.state}: ${t.small}${which ? ` (${which})` : ''}`);
+        }
+      }
+    }
   } finally {
     await browser.close();
+  }
+  try {
+    if (only.has('lighthouse')) {
+      const cat = server.db.prepare('SELECT id, title, title_ar FROM categories WHERE parent = 0 AND id <> ? ORDER BY sort LIMIT 1').get(BIG_CATEGORY) as {
+        id: number;
+        title: string;
+        title_ar: string;
+      };
+      const pages = (['ar', 'en'] as const).flatMap((lang) => [
+        { name: `${lang} home`, url: `${base}#${lang}/home` },
+        { name: `${lang} category`, url: `${base}#${lang}/category?id=${cat.id}&name=${encodeURIComponent(lang === 'ar' ? cat.title_ar : cat.title)}&parent=0` },
+        { name: `${lang} product`, url: `${base}#${lang}/product?id=1` },
+        { name: `${lang} search`, url: `${base}#${lang}/search` },
+      ]).filter((p) => !process.env.LH_PAGES || process.env.LH_PAGES.split(',').includes(p.name.replace(' ', '-')));
+      console.log(`Lighthouse, mobile, default throttling, median of ${LH_RUNS} runs per page:`);
+      for (const r of await benchLighthouse(pages)) {
+        const ok = r.performance >= 95 && r.cls <= 0.02 && r.accessibility === 100 && r.bestPractices === 100 && r.seo >= 95;
+        report(
+          `Lighthouse ${r.page}`,
+          `performance ${r.performance}, CLS ${r.cls.toFixed(3)}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, SEO ${r.seo}`,
+          'perf >= 95, CLS <= 0.02, a11y 100, BP 100, SEO >= 95',
+          ok,
+        );
+        if (r.failing.length) console.log(`     below full marks: ${r.failing.join(', ')}`);
+        if (r.cls > 0.02) console.log(`     shifted: ${r.shifts.join('; ')}`);
+      }
+    }
+  } finally {
     await server.close();
   }
+  const missed = rows.filter((r) => !r[3]).length;
+  console.log(`\n${rows.length - missed} of ${rows.length} figures at or past their targets`);
 }
 
 main().catch((e: unknown) => {

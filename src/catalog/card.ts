@@ -1,4 +1,5 @@
 // Product card and grids: built by the catalog; the favourites pane draws the same card.
+import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
 import { field, pictureAt, rec, shown } from '../shell/reply';
@@ -12,6 +13,13 @@ export interface CardOptions {
   heart?: Heart;
   /** Whether the card carries `data-price` (home and search grids only). */
   withPrice: boolean;
+  /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
+  eager?: boolean;
+  /**
+   * The card's pictures get their addresses later: when the card first comes near the view
+   * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
+   */
+  deferred?: 'near' | 'afterFirstRow';
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -19,6 +27,48 @@ const iconLabels = {
   ar: { fav: 'المفضلة', cart: 'أضف إلي السلة' },
   en: { fav: 'Favourite', cart: 'Add to basket' },
 } as const;
+
+const EMPTY_HEART = 'img/fav_pro.svg';
+const FILLED_HEART = 'img/heart_fill.svg';
+
+/** Cards are clones of one built card per document and language: a clone costs far less than building. */
+const templates = new WeakMap<Document, Partial<Record<Lang, HTMLElement>>>();
+
+function template(lang: Lang): HTMLElement {
+  let byLang = templates.get(document);
+  if (!byLang) {
+    byLang = {};
+    templates.set(document, byLang);
+  }
+  const labels = iconLabels[lang];
+  byLang[lang] ??= h(
+    'div',
+    { class: 'product-item' },
+    h(
+      'div',
+      { class: 'product-pic' },
+      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, loading: 'lazy', decoding: 'async' })),
+    ),
+    h(
+      'div',
+      { class: 'product-controls' },
+      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h(
+        'div',
+        { class: 'product-text' },
+        h('div', { class: 'product-name', dir: lang === 'ar' ? 'rtl' : 'ltr' }, ''),
+        h('div', { class: 'product-price' }, ''),
+      ),
+    ),
+  );
+  return byLang[lang];
+}
+
+/** The card's link; an id of digits only needs no encoding, which matters across a thousand cards. */
+function productHref(lang: Lang, id: string): string {
+  return /^\d+$/.test(id) ? `#${lang}/product?id=${id}` : '#' + buildAddress(lang, 'product', `id=${id}`);
+}
 
 /** Builds one card; a record lacking a field the card shows throws a ReplyError. */
 export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
@@ -29,37 +79,67 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   const picture = pictureAt(`${screen.baseAddress}uploads/products/`, r, 'product_image');
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
   const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
-  const labels = iconLabels[screen.lang];
-  return h(
-    'div',
-    { class: 'product-item', 'data-id': id, 'data-price': options.withPrice ? price : null },
-    h(
-      'div',
-      { class: 'product-pic' },
-      h(
-        'a',
-        { href: '#' + buildAddress(screen.lang, 'product', `id=${id}`) },
-        h('img', { class: 'product-img', src: picture, alt: name, loading: 'lazy' }),
-      ),
-    ),
-    h(
-      'div',
-      { class: 'product-controls' },
-      h('img', {
-        class: heart,
-        src: heart === 'add_fav' ? 'img/fav_pro.svg' : 'img/heart_fill.svg',
-        alt: labels.fav,
-        role: 'button',
-        tabindex: 0,
-      }),
-      h('img', { class: 'add_cart_btn', src: 'img/cart_pro.svg', alt: labels.cart, role: 'button', tabindex: 0 }),
-      h(
-        'div',
-        { class: 'product-text' },
-        h('div', { class: 'product-name', dir: screen.lang === 'ar' ? 'rtl' : 'ltr' }, name),
-        h('div', { class: 'product-price' }, `${price} ${unit[screen.lang]}`),
-      ),
-    ),
+
+  const card = template(screen.lang).cloneNode(true) as HTMLElement;
+  card.setAttribute('data-id', id);
+  if (options.withPrice) card.setAttribute('data-price', price);
+  const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
+  link.setAttribute('href', productHref(screen.lang, id));
+  const img = link.firstElementChild as HTMLImageElement;
+  if (options.eager) img.setAttribute('loading', 'eager');
+  img.setAttribute('alt', name);
+  const controls = card.lastElementChild as HTMLElement;
+  const heartEl = controls.firstElementChild as HTMLImageElement;
+  if (heart !== 'add_fav') heartEl.className = heart;
+  if (options.deferred === 'near') pending.set(card, picture);
+  else if (options.deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
+  else showPictures(card, picture);
+  const text = controls.lastElementChild as HTMLElement;
+  // The template's empty text nodes take the texts: no node is made or dropped.
+  (text.firstElementChild?.firstChild as Text).data = name;
+  (text.lastElementChild?.firstChild as Text).data = `${price} ${unit[screen.lang]}`;
+  return card;
+}
+
+/** Cards of the first row of an empty grid load their pictures at once: they are in view. */
+const EAGER = 2;
+/** Cards after these in one draw wait to be near the view before their pictures are asked for. */
+const PICTURED = 20;
+
+/** The product picture's address of each card still waiting to be near the view. */
+const pending = new WeakMap<Element, string | null>();
+/** The same for cards waiting for the first row's pictures, which are what the user sees first. */
+const afterFirstRow = new WeakMap<Element, string | null>();
+const canDecode = typeof HTMLImageElement !== 'undefined' && typeof HTMLImageElement.prototype.decode === 'function';
+
+/** Gives a card's three pictures their addresses (the heart's by its class, which a tap may have changed). */
+function showPictures(card: Element, src: string | null): void {
+  // A null picture leaves the slot without one.
+  if (src !== null) card.querySelector('.product-img')?.setAttribute('src', src);
+  const controls = card.lastElementChild;
+  const heartEl = controls?.firstElementChild;
+  heartEl?.setAttribute('src', heartEl.className === 'add_fav' ? EMPTY_HEART : FILLED_HEART);
+  controls?.children[1]?.setAttribute('src', 'img/cart_pro.svg');
+}
+
+/** Where the browser says when an off-screen card's content is needed, big grids ask for pictures then. */
+const canDefer = typeof document !== 'undefined' && 'oncontentvisibilityautostatechange' in document.documentElement;
+const watched = new WeakSet<Element>();
+
+function watchCards(screen: Screen, container: HTMLElement): void {
+  if (watched.has(container)) return;
+  watched.add(container);
+  // The event does not bubble: the grid hears it on the way down.
+  container.addEventListener(
+    'contentvisibilityautostatechange',
+    (event) => {
+      const card = event.target as Element;
+      const src = pending.get(card);
+      if (src === undefined || (event as Event & { skipped?: boolean }).skipped) return;
+      pending.delete(card);
+      showPictures(card, src);
+    },
+    { capture: true, signal: screen.signal },
   );
 }
 
@@ -75,14 +155,46 @@ export function showProducts(
   options: CardOptions & { empty: boolean },
 ): void {
   if (options.empty) container.replaceChildren();
+  const firstDraw = container.firstElementChild === null;
+  const defer = canDefer && products.length > PICTURED;
+  if (defer) watchCards(screen, container);
+  // On a grid's first draw the first row's pictures are fetched and decoded before the others.
+  const rowFirst = canDecode && firstDraw && products.length > EAGER;
+  const waiting: HTMLElement[] = [];
+  const firstRow: HTMLImageElement[] = [];
+  const deferral = (i: number): CardOptions['deferred'] =>
+    defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
+  // Rows gather off the page and join it in one step.
+  const rows = document.createDocumentFragment();
   let row: HTMLElement | undefined;
-  products.forEach((product, i) => {
-    // Build first, so a faulty record adds no empty row.
-    const card = productCard(screen, product, options);
-    if (i % 2 === 0 || !row) {
-      row = h('div', { class: 'row' });
-      container.append(row);
+  try {
+    products.forEach((product, i) => {
+      // Build first, so a faulty record adds no empty row.
+      const deferred = deferral(i);
+      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred });
+      if (deferred === 'afterFirstRow') waiting.push(card);
+      else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
+      if (i % 2 === 0 || !row) {
+        row = document.createElement('div');
+        row.className = 'row';
+        rows.append(row);
+      }
+      row.append(card);
+    });
+  } finally {
+    container.append(rows);
+    if (waiting.length > 0) {
+      // A picture that fails, or takes too long, lets the others go all the same.
+      const late = new Promise<void>((resolve) => screen.later(3000, resolve));
+      void Promise.race([Promise.allSettled(firstRow.map((img) => img.decode())), late]).then(
+        screen.guard(() => {
+          for (const card of waiting) {
+            const src = afterFirstRow.get(card);
+            afterFirstRow.delete(card);
+            if (src !== undefined) showPictures(card, src);
+          }
+        }),
+      );
     }
-    row.append(card);
-  });
+  }
 }

@@ -1,7 +1,8 @@
 // The swiping carousels of the catalog: their settings, and a set-up that never breaks a screen.
-import Swiper from 'swiper';
-import { Autoplay, Navigation, Pagination, Zoom } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+// The library arrives after the screen is drawn: until then a carousel shows its first slides as
+// laid out by the app's own styles.
+import type Swiper from 'swiper';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import type { Screen } from '../shell/screen';
 
 /** Slides in view by window width: 1 below 600 px, 3 from 600 px, 5 from 1000 px. */
@@ -12,7 +13,6 @@ const wideBreakpoints: SwiperOptions['breakpoints'] = {
 
 /** The banner carousel of "home" (its element carries dir="rtl": slides run right to left). */
 export const bannerOptions: SwiperOptions = {
-  modules: [Autoplay],
   loop: true,
   spaceBetween: 10,
   navigation: false,
@@ -50,7 +50,6 @@ export const pictureOptions: SwiperOptions = {
 /** The zoom gallery over the product screen; `root` is its `.preview-gallery` layer. */
 export function galleryOptions(root: HTMLElement): SwiperOptions {
   return {
-    modules: [Zoom, Pagination, Navigation],
     zoom: { maxRatio: 3 },
     pagination: { el: root.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
     navigation: {
@@ -62,33 +61,104 @@ export function galleryOptions(root: HTMLElement): SwiperOptions {
 }
 
 const swipers = new WeakMap<Screen, Map<string, Swiper>>();
+/** The latest mount asked for under each name: an earlier one arriving late gives way to it. */
+const wanted = new WeakMap<Screen, Map<string, symbol>>();
+
+/** Which modules a carousel needs beyond the library's core. */
+export type CarouselKind = 'plain' | 'autoplay' | 'gallery';
+
+type Engine = typeof import('./swiper-engine');
+let engine: Promise<Engine> | undefined;
+let gallery: Promise<SwiperModule[]> | undefined;
+
+function loadEngine(): Promise<Engine> {
+  engine ??= import('./swiper-engine').catch((e: unknown) => {
+      // A failed download is tried again by the next carousel.
+      engine = undefined;
+      throw e;
+    });
+  return engine;
+}
+
+function loadGallery(): Promise<SwiperModule[]> {
+  gallery ??= import('./swiper-gallery')
+    .then((m) => m.galleryModules)
+    .catch((e: unknown) => {
+      gallery = undefined;
+      throw e;
+    });
+  return gallery;
+}
+
+const holds = new WeakMap<Screen, { open: Promise<void>; release(): void }>();
 
 /**
- * Sets up a carousel on `el` under `name` for this screen. A carousel that
- * cannot start (a page without layout) leaves its slides as they are.
+ * Holds the screen's carousels back until `releaseCarousels`, so that their code does
+ * not compete with the screen's first drawing; a release that never comes is given
+ * after `ms` all the same.
  */
-export function mountCarousel(screen: Screen, name: string, el: HTMLElement | null, options: SwiperOptions): Swiper | undefined {
-  if (!el || !el.querySelector('.swiper-wrapper')) return undefined;
-  // Without media queries (a page without layout) the slides stay as laid out.
-  if (typeof el.ownerDocument.defaultView?.matchMedia !== 'function') return undefined;
+export function holdCarousels(screen: Screen, ms = 3000): void {
+  let release = () => {};
+  const open = new Promise<void>((resolve) => (release = resolve));
+  holds.set(screen, { open, release });
+  screen.later(ms, release);
+}
+
+/** Lets the held carousels load once the frame now being drawn is on screen. */
+export function releaseCarousels(screen: Screen): void {
+  const hold = holds.get(screen);
+  if (hold) requestAnimationFrame(() => setTimeout(hold.release, 0));
+}
+
+function liveCarousels(screen: Screen): Map<string, Swiper> {
   let byName = swipers.get(screen);
   if (!byName) {
-    byName = new Map();
-    swipers.set(screen, byName);
+    const made = new Map<string, Swiper>();
+    byName = made;
+    swipers.set(screen, made);
+    // The screen's end takes its carousels with it: their listeners, observers and timers.
     screen.signal.addEventListener('abort', () => {
-      for (const s of byName?.values() ?? []) safely(() => s.destroy(true, false));
+      for (const s of made.values()) safely(() => s.destroy(true, false));
+      made.clear();
     });
   }
-  const old = byName.get(name);
-  if (old) safely(() => old.destroy(true, false));
-  try {
-    const swiper = new Swiper(el, options);
-    byName.set(name, swiper);
-    return swiper;
-  } catch (e) {
-    console.error(e);
-    return undefined;
+  return byName;
+}
+
+/**
+ * Sets up a carousel on `el` under `name` for this screen, once the library has
+ * arrived. A carousel that cannot start (a page without layout) leaves its slides
+ * as they are; one whose screen was left meanwhile never starts.
+ */
+export function mountCarousel(screen: Screen, name: string, el: HTMLElement | null, options: SwiperOptions, kind: CarouselKind = 'plain'): void {
+  if (!el || !el.querySelector('.swiper-wrapper')) return;
+  // Without media queries (a page without layout) the slides stay as laid out.
+  if (typeof el.ownerDocument.defaultView?.matchMedia !== 'function') return;
+  let tickets = wanted.get(screen);
+  if (!tickets) {
+    tickets = new Map();
+    wanted.set(screen, tickets);
   }
+  const ticket = Symbol(name);
+  tickets.set(name, ticket);
+  const mine = tickets;
+  const held = holds.get(screen)?.open ?? Promise.resolve();
+  void held.then(() => Promise.all([loadEngine(), kind === 'gallery' ? loadGallery() : Promise.resolve([])])).then(
+    ([lib, extra]) => {
+      if (!screen.alive || mine.get(name) !== ticket) return;
+      const byName = liveCarousels(screen);
+      const old = byName.get(name);
+      if (old) safely(() => old.destroy(true, false));
+      byName.delete(name);
+      const modules = kind === 'autoplay' ? [lib.Autoplay] : extra;
+      try {
+        byName.set(name, new lib.Swiper(el, { ...options, modules }));
+      } catch (e) {
+        console.error(e);
+      }
+    },
+    (e: unknown) => console.error(e),
+  );
 }
 
 /** The carousel set up under `name`, if it started. */

@@ -97,18 +97,33 @@ export function requestAllCategories(screen: Screen): void {
   );
 }
 
-/** The sub-categories of `id` (sent as it stands in the address). */
-export function get_sub(screen: Screen, id: string): void {
-  screen.request({ method: 'POST', endpoint: 'get_categories', fields: [['parent', id]] }, (reply) => {
+/** The sub-categories of `id` (sent as it stands in the address); `settled` runs once the reply is handled. */
+export function get_sub(screen: Screen, id: string, settled: () => void = () => {}): void {
+  screen.request({ method: 'POST', endpoint: 'get_categories', fields: [['parent', id]], notJson: settled }, (reply) => {
+    // Nothing is drawn before this handler ends, so the grid may be let out first.
+    settled();
     appendItems(screen, screen.$('.category-list'), list(reply));
   });
+}
+
+/**
+ * The products stand below the sub-categories: until those are drawn the grid keeps
+ * its place but is not shown, so cards drawn first are not pushed down in view.
+ * A reply that never comes (a transport failure) shows the grid after `ms`.
+ */
+function waitForSubs(screen: Screen, ms = 2000): () => void {
+  const products = screen.$('.category-products');
+  products?.setAttribute('data-waiting', '');
+  const show = () => products?.removeAttribute('data-waiting');
+  screen.later(ms, show);
+  return show;
 }
 
 /** The set-up of "category": its title, sub-categories, then products. */
 export function categorySetup(screen: Screen): void {
   const title = screen.$('.header-title');
   if (title && screen.urlParam('name') !== 0) title.textContent = screen.param('name');
-  get_sub(screen, String(screen.urlParam('id')));
+  get_sub(screen, String(screen.urlParam('id')), waitForSubs(screen));
   screen.get(
     'user_id',
     (id) => loadCategoryProducts(screen, id),

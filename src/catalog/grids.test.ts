@@ -49,6 +49,16 @@ describe('home grid', () => {
     expect(heart?.getAttribute('src')).toBe(src);
   });
 
+  it('the first row of an empty grid loads its pictures at once, later cards when scrolled near', async () => {
+    const t = await open('en/home', { answers: quiet });
+    await t.respond('get_products', { data: [P(1), P(2), P(3), P(4, { fav: true })] });
+    expect(t.all<HTMLImageElement>('.product-img').map((i) => i.getAttribute('loading'))).toEqual(['eager', 'eager', 'lazy', 'lazy']);
+    // Clones of one card: each keeps its own texts, picture and heart.
+    expect(t.all('.product-name').map((e) => e.textContent)).toEqual(['Product 1', 'Product 2', 'Product 3', 'Product 4']);
+    expect(t.all('.product-controls > :first-child').map((e) => e.className)).toEqual(['add_fav', 'add_fav', 'add_fav', 'remove_fav']);
+    expect(t.all<HTMLImageElement>('.product-img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `${BASE}uploads/products/p${n}.png`));
+  });
+
   it('a guest sends no user_id; markup in names and prices is text', async () => {
     const t = await open('ar/home', { answers: quiet });
     expect(t.http.last('get_products').fields).toEqual([['is_home', '1']]);

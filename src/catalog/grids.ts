@@ -18,6 +18,8 @@ interface GridRun {
   empty: 'never' | 'parsed' | 'withData';
   withPrice: boolean;
   binders: Array<(screen: Screen) => void>;
+  /** Runs after the binders once a JSON reply was handled. */
+  drawn?: () => void;
 }
 
 /**
@@ -37,19 +39,21 @@ export function runGrid(screen: Screen, grid: HTMLElement | null, run: GridRun):
       showProducts(screen, grid, products, { withPrice: run.withPrice, empty: run.empty === 'withData' });
     } finally {
       bind();
+      run.drawn?.();
     }
   });
 }
 
 const userField = (userId?: string): FormField[] => (userId === undefined ? [] : [['user_id', userId]]);
 
-/** The home selection, drawn once as "home" opens (its container starts empty). */
-export function loadHomeProducts(screen: Screen, userId?: string): void {
+/** The home selection, drawn once as "home" opens (its container starts empty); `drawn` runs after its reply. */
+export function loadHomeProducts(screen: Screen, userId?: string, drawn?: () => void): void {
   runGrid(screen, homeGrid(screen), {
     fields: [...userField(userId), ['is_home', '1']],
     empty: 'never',
     withPrice: true,
     binders: [addcart, addfav, removeFav],
+    drawn,
   });
 }
 

@@ -4,7 +4,7 @@ import { saveLang } from '../shell/lang';
 import { field, list } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { preloadTabs } from '../shop/cart';
-import { bannerOptions, mountCarousel, stripOptions } from './carousels';
+import { bannerOptions, holdCarousels, mountCarousel, releaseCarousels, stripOptions } from './carousels';
 import { showHomeCategories } from './categories';
 import { filterPrice } from './filter';
 import { loadHomeProducts } from './grids';
@@ -15,16 +15,20 @@ export function showBanner(screen: Screen, reply: unknown): void {
   const banners = list(reply);
   const wrapper = screen.$('.banner-head .swiper-wrapper');
   if (!wrapper) return;
-  for (const b of banners) {
-    wrapper.append(h('div', { class: 'swiper-slide' }, h('img', { src: field(b, 'url'), alt: '' })));
-  }
-  mountCarousel(screen, 'banner', screen.$('.banner-head'), bannerOptions);
+  banners.forEach((b, i) => {
+    // The first banner is the largest picture in view: it goes first; the others wait for their turn.
+    const picture = h('img', { src: field(b, 'url'), alt: '', fetchpriority: i === 0 ? 'high' : null, loading: i === 0 ? null : 'lazy' });
+    wrapper.append(h('div', { class: 'swiper-slide' }, picture));
+  });
+  mountCarousel(screen, 'banner', screen.$('.banner-head'), bannerOptions, 'autoplay');
 }
 
 /** As the layout loads, before the set-up: the language overlay, the price filter, the strip. */
 export function homeOnLoad(screen: Screen): void {
   saveLang(screen);
   filterPrice(screen);
+  // The banner and the strip show their first slides as laid out until the grid is drawn.
+  holdCarousels(screen);
   mountCarousel(screen, 'strip', screen.$('.cat2-slider'), stripOptions);
 }
 
@@ -42,8 +46,8 @@ export function homeSetup(screen: Screen): void {
   });
   screen.get(
     'user_id',
-    (id) => loadHomeProducts(screen, id),
-    () => loadHomeProducts(screen),
+    (id) => loadHomeProducts(screen, id, () => releaseCarousels(screen)),
+    () => loadHomeProducts(screen, undefined, () => releaseCarousels(screen)),
   );
   screen.request({ method: 'POST', endpoint: 'get_categories', fields: [['is_home', '1']] }, (reply) =>
     showHomeCategories(screen, reply),

@@ -30,6 +30,20 @@ describe('category screen', () => {
     expect(t.el('.header-title').textContent).toBe(shown);
   });
 
+  it.each([
+    ['sub-categories', { data: [C(5)] }],
+    ['none', { data: [] }],
+    ['no data list', { nope: 1 }],
+    ['not JSON', 'oops'],
+  ])('products that come first stay out of view until the sub-categories are handled (%s)', async (_name, subs) => {
+    const t = await open('en/category?id=3&name=Pots&parent=0');
+    await t.respond('get_products', { data: [{ product_id: 1, product_name_ar: 'ا', product_name: 'a', product_image: 'x', price: 3 }] });
+    expect(t.all('.product-item')).toHaveLength(1);
+    expect(t.el('.category-products').hasAttribute('data-waiting')).toBe(true);
+    await t.respond('get_categories', subs);
+    expect(t.el('.category-products').hasAttribute('data-waiting')).toBe(false);
+  });
+
   it('a reply without data leaves the grid as it was and says nothing', async () => {
     const t = await open('en/category?id=3&name=Pots&parent=0');
     expect(t.http.last('get_products').form.user_id).toBeUndefined();
@@ -67,6 +81,19 @@ const options = {
 describe('product screen', () => {
   const entries = (root: ParentNode, sel: string) => [...root.querySelectorAll<HTMLOptionElement>(`${sel} option`)].map((o) => o.textContent);
   const price = (root: ParentNode) => root.querySelector('.product_price .price')?.textContent;
+
+  it.each([
+    ['both answer', { response: true, data: [product()] }, options],
+    ['neither is JSON', 'oops', 'oops'],
+  ])('the description shows once the name and the selects are in (%s)', async (_name, images, opts) => {
+    const t = await open('en/product?id=12');
+    const waiting = () => t.el('.description').hasAttribute('data-waiting');
+    expect(waiting()).toBe(true);
+    await t.respond('get_images', images);
+    expect(waiting()).toBe(true);
+    await t.respond('get_options', opts);
+    expect(waiting()).toBe(false);
+  });
 
   it('sends get_options then get_images; options A, B, C walk price and colours', async () => {
     const t = await open('en/product?id=12');

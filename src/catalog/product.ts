@@ -76,10 +76,12 @@ function showPicture(screen: Screen, slide: Element | null, src: string): void {
 }
 
 /** Sends `get_images`; its reply fills the texts, the price and the pictures, then sets up both carousels. */
-export function loadProduct(screen: Screen): void {
+export function loadProduct(screen: Screen, settled: () => void = () => {}): void {
   screen.request(
-    { method: 'POST', endpoint: 'get_images', fields: [['product_id', screen.param('id')]], busy: 'none' },
+    { method: 'POST', endpoint: 'get_images', fields: [['product_id', screen.param('id')]], busy: 'none', notJson: settled },
     (reply) => {
+      // Nothing is drawn before this handler ends, so the count may go first.
+      settled();
       const r = rec(reply);
       if (!isTrue(r.response)) return;
       const product = rec(list(r)[0], 'a first product');
@@ -107,9 +109,25 @@ export function loadProduct(screen: Screen): void {
       });
       mountCarousel(screen, 'pictures', screen.$('.product-slider'), pictureOptions);
       const gallery = screen.$('.preview-gallery');
-      if (gallery) mountCarousel(screen, 'gallery', gallery.querySelector<HTMLElement>('.gallery-swiper'), galleryOptions(gallery));
+      if (gallery) mountCarousel(screen, 'gallery', gallery.querySelector<HTMLElement>('.gallery-swiper'), galleryOptions(gallery), 'gallery');
     },
   );
+}
+
+/**
+ * The description stands below the name and the selects, which two replies fill: it shows
+ * once both are handled, so it is not pushed down in view (after `ms` all the same).
+ */
+function holdDescription(screen: Screen, replies: number, ms = 2000): () => void {
+  const description = screen.$('.description');
+  description?.setAttribute('data-waiting', '');
+  const show = () => description?.removeAttribute('data-waiting');
+  screen.later(ms, show);
+  let left = replies;
+  return () => {
+    left -= 1;
+    if (left <= 0) show();
+  };
 }
 
 function bindQuantity(screen: Screen): void {
@@ -141,12 +159,14 @@ function bindGallery(screen: Screen): void {
 }
 
 export function productSetup(screen: Screen): void {
-  screen.request({ method: 'POST', endpoint: 'get_options', fields: [['product_id', screen.param('id')]] }, (reply) =>
-    showOptions(screen, reply),
-  );
+  const settled = holdDescription(screen, 2);
+  screen.request({ method: 'POST', endpoint: 'get_options', fields: [['product_id', screen.param('id')]], notJson: settled }, (reply) => {
+    settled();
+    showOptions(screen, reply);
+  });
   bindQuantity(screen);
   bindGallery(screen);
   const add = screen.$('.addCart_product');
   if (add) screen.onTap(add, () => addToBasket(screen));
-  loadProduct(screen);
+  loadProduct(screen, settled);
 }

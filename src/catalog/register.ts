@@ -1,8 +1,4 @@
 // Registers this subsystem's screens in the set-up table.
-import 'swiper/css';
-import 'swiper/css/navigation';
-import 'swiper/css/pagination';
-import 'swiper/css/zoom';
 import '../styles/catalog.css';
 import { categoryLayout } from '../screens/category';
 import { homeLayout } from '../screens/home';

@@ -44,7 +44,7 @@ export function header(o: HeaderOptions): HTMLElement {
       'div',
       { class: 'header-start' },
       o.back ? backArrow(o.lang) : null,
-      o.logo ? icon('logo', { class: 'header-logo' }) : null,
+      o.logo ? icon('logo', { class: 'header-logo', width: 36, height: 36 }) : null,
       h('h1', { class: 'header-title' }, o.title),
     ),
     icons === 'none'

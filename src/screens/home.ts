@@ -74,7 +74,7 @@ function priceFilter(lang: Lang): HTMLElement {
   return h(
     'form',
     { class: 'price-filter', hidden: true },
-    h('h2', { class: 'home-title' }, icon('filter'), t.filter),
+    h('h2', { class: 'home-title' }, icon('filter', { loading: 'lazy' }), t.filter),
     h('label', { class: 'filter-bound' }, t.from, h('input', { type: 'number', id: 'from_price', value: '1' })),
     h('label', { class: 'filter-bound' }, t.to, h('input', { type: 'number', id: 'to_price', value: '1000' })),
     h('input', { type: 'submit', class: 'filter btn', value: t.send || null }),
@@ -82,6 +82,7 @@ function priceFilter(lang: Lang): HTMLElement {
   );
 }
 
+/** The pane is hidden at load: its pictures load when it is first shown. */
 function profilePane(lang: Lang): HTMLElement {
   const t = homeTexts[lang];
   const link = (title: string) => '#' + buildAddress(lang, title);
@@ -90,13 +91,13 @@ function profilePane(lang: Lang): HTMLElement {
       'li',
       { class: 'profile-item', id },
       title
-        ? h('a', { href: link(title) }, icon(pic), h('span', null, label))
-        : h('button', { type: 'button' }, icon(pic), h('span', null, label)),
+        ? h('a', { href: link(title) }, icon(pic, { loading: 'lazy' }), h('span', null, label))
+        : h('button', { type: 'button' }, icon(pic, { loading: 'lazy' }), h('span', null, label)),
     );
   return h(
     'div',
     { class: 'profile-pane' },
-    h('div', { class: 'profile-head' }, icon('profile_header', { class: 'profile-header-pic' }), icon('default_pic', { class: 'user-pic' })),
+    h('div', { class: 'profile-head' }, icon('profile_header', { class: 'profile-header-pic', loading: 'lazy' }), icon('default_pic', { class: 'user-pic', loading: 'lazy' })),
     h('div', { class: 'name' }, h('a', { href: link('login') }, t.login), '/', h('a', { href: link('register') }, t.register)),
     h('div', { class: 'email' }),
     h(

@@ -1,0 +1,55 @@
+// The 1,000-product category at 4x CPU throttling: from the products reply in hand
+// (its text read) to the cards in the DOM, and to the next painted frame.
+import type { Browser } from '@playwright/test';
+import { BIG_CATEGORY, BIG_COUNT, median, phoneContext, RUNS, storeBeforeStart, throttle } from './lib';
+
+const WATCH_REPLY = `(() => {
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    const pending = send.call(this, input, init);
+    const url = String(input && input.url ? input.url : input);
+    if (!url.includes('get_products')) return pending;
+    return pending.then((res) => {
+      const read = res.text.bind(res);
+      res.text = () => read().then((body) => {
+        const t0 = performance.now();
+        window.__reply = t0;
+        const watch = new MutationObserver(() => {
+          if (document.querySelectorAll('.category-products .product-item').length < ${BIG_COUNT}) return;
+          watch.disconnect();
+          window.__inDom = performance.now() - t0;
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => { window.__painted = performance.now() - t0; };
+            ch.port2.postMessage(0);
+          });
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        return body;
+      });
+      return res;
+    });
+  };
+})();`;
+
+export async function benchCategory(browser: Browser, base: string): Promise<{ domMs: number; paintedMs: number }> {
+  const dom: number[] = [];
+  const painted: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await storeBeforeStart(page, 'en');
+    await page.addInitScript({ content: WATCH_REPLY });
+    await throttle(page);
+    await page.goto(`${base}#en/category?id=${BIG_CATEGORY}&name=Bench&parent=0`);
+    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, { timeout: 120_000 });
+    const r = await page.evaluate(() => {
+      const w = window as unknown as { __inDom: number; __painted: number };
+      return { inDom: w.__inDom, painted: w.__painted };
+    });
+    await context.close();
+    dom.push(r.inDom);
+    painted.push(r.painted);
+  }
+  return { domMs: median(dom), paintedMs: median(painted) };
+}
