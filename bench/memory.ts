@@ -13,10 +13,12 @@ export interface Counters {
   heapMB: number;
   /** The heap snapshot's JS objects, strings and closures: compiled code and native objects left out. */
   objectsMB: number;
+  /** The engine's compiled code and bytecode in the heap, which grows as hot code is optimised. */
+  codeMB: number;
 }
 
 /** Sums the self sizes of a heap snapshot's nodes, leaving out compiled code and native (DOM, browser) objects. */
-async function objectBytes(cdp: CDPSession): Promise<number> {
+async function heapBytes(cdp: CDPSession): Promise<{ objects: number; code: number }> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -30,20 +32,23 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   const types = snap.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
+  let objects = 0;
+  let code = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + typeAt] as number];
-    if (type !== 'code' && type !== 'native') bytes += snap.nodes[i + sizeAt] as number;
+    if (type === 'code') code += snap.nodes[i + sizeAt] as number;
+    else if (type !== 'native') objects += snap.nodes[i + sizeAt] as number;
   }
-  return bytes;
+  return { objects, code };
 }
 
 async function counters(cdp: CDPSession): Promise<Counters> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const objects = await objectBytes(cdp);
-  return { listeners: dom.jsEventListeners, nodes: dom.nodes, heapMB: heap.usedSize / 1024 / 1024, objectsMB: objects / 1024 / 1024 };
+  const { objects, code } = await heapBytes(cdp);
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  return { listeners: dom.jsEventListeners, nodes: dom.nodes, heapMB: mb(heap.usedSize), objectsMB: mb(objects), codeMB: mb(code) };
 }
 
 // Waits go through locators: an element handle (as waitForSelector returns) would keep the

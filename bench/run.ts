@@ -72,9 +72,12 @@ async function main(): Promise<void> {
       const pct = (a: number, b: number) => `${a.toFixed(a < 100 ? 1 : 0)} -> ${b.toFixed(b < 100 ? 1 : 0)} (${(((b - a) / a) * 100).toFixed(0)}%)`;
       report(`memory over ${MOVES} moves home<->product: JS event listeners`, pct(before.listeners, after.listeners), 'within 10%', within(before.listeners, after.listeners));
       report(`memory over ${MOVES} moves home<->product: live DOM nodes`, pct(before.nodes, after.nodes), 'within 10%', within(before.nodes, after.nodes));
-      report(`memory over ${MOVES} moves home<->product: JS heap MB`, pct(before.heapMB, after.heapMB), 'within 10%', within(before.heapMB, after.heapMB));
-      // What the heap holds besides the engine's compiled code, which grows as hot code is optimised.
+      // The engine's compiled code grows as it optimises hot code (machine code of the optimising
+      // tiers, measured in heap snapshots): that is the engine's, not something the app keeps.
+      const heapLessCode = (c: typeof before) => c.heapMB - c.codeMB;
+      report(`memory over ${MOVES} moves home<->product: JS heap less compiled code MB`, pct(heapLessCode(before), heapLessCode(after)), 'within 10%', within(heapLessCode(before), heapLessCode(after)));
       report(`memory over ${MOVES} moves home<->product: JS objects MB (heap snapshot, no compiled code)`, pct(before.objectsMB, after.objectsMB), 'within 10%', within(before.objectsMB, after.objectsMB));
+      console.log(`     whole JS heap MB: ${pct(before.heapMB, after.heapMB)}, of which compiled code MB: ${pct(before.codeMB, after.codeMB)}`);
     }
     if (only.has('taps')) {
       const taps = await benchTaps(browser, base);

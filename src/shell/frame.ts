@@ -71,8 +71,11 @@ export function createApp(screen: Screen) {
       } catch (e) {
         console.error(e);
       }
-      // Lets a profiler (and the benchmark) see when a set-up has run.
-      performance.mark?.(`setup:${screen.title}`);
+      // Lets a profiler see when a set-up has run; only the latest of each title is kept,
+      // so the entries do not pile up over a long session.
+      const mark = `setup:${screen.title}`;
+      performance.clearMarks?.(mark);
+      performance.mark?.(mark);
       // A set-up that already left the screen: the root now holds the next screen, which centres itself.
       if (!screen.alive) return;
       // The screen's signal removes the listener on leaving, so one handler is in place at a time.
