@@ -125,6 +125,19 @@ export function releaseCarousels(screen: Screen): void {
   );
 }
 
+/**
+ * Runs `fn` as the held carousels are let go (at once where nothing holds them, or where
+ * no carousel can start): for what only a moving carousel shows.
+ */
+export function whenCarouselsStart(screen: Screen, fn: () => void): void {
+  const hold = holds.get(screen);
+  if (!hold || typeof screen.root.ownerDocument.defaultView?.matchMedia !== 'function') {
+    fn();
+    return;
+  }
+  void hold.open.then(screen.guard(fn));
+}
+
 function liveCarousels(screen: Screen): Map<string, Swiper> {
   let byName = swipers.get(screen);
   if (!byName) {
