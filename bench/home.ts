@@ -108,7 +108,9 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
     const html = floorPage(calls, seen.pictures);
     await floor.route(`${base}floor.html`, async (route) => {
       const real = await route.fetch({ url: base });
-      await route.fulfill({ response: real, body: html, contentType: 'text/html' });
+      // The server's policy allows only its own script files: the floor's inline script would never run.
+      const headers = Object.fromEntries(Object.entries(real.headers()).filter(([name]) => name.toLowerCase() !== 'content-security-policy'));
+      await route.fulfill({ response: real, headers, body: html, contentType: 'text/html' });
     });
     await throttle(floor);
     await floor.goto(`${base}floor.html`);

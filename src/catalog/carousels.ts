@@ -104,10 +104,38 @@ export function holdCarousels(screen: Screen, ms = 3000): void {
   screen.later(ms, release);
 }
 
-/** Lets the held carousels load once the frame now being drawn is on screen. */
+/** Settles once `img` has loaded or failed (at once when it is not loading). */
+function pictureSettled(img: HTMLImageElement): Promise<void> {
+  if (img.complete || img.loading === 'lazy' || !img.getAttribute('src')) return Promise.resolve();
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+/**
+ * Lets the held carousels load once the pictures now loading are in and the frame
+ * that shows them is on screen: the library's code would otherwise push them back.
+ */
 export function releaseCarousels(screen: Screen): void {
   const hold = holds.get(screen);
-  if (hold) requestAnimationFrame(() => setTimeout(hold.release, 0));
+  if (!hold) return;
+  void Promise.all(screen.$$<HTMLImageElement>('img').map(pictureSettled)).then(() =>
+    requestAnimationFrame(() => setTimeout(hold.release, 0)),
+  );
+}
+
+/**
+ * Runs `fn` as the held carousels are let go (at once where nothing holds them, or where
+ * no carousel can start): for what only a moving carousel shows.
+ */
+export function whenCarouselsStart(screen: Screen, fn: () => void): void {
+  const hold = holds.get(screen);
+  if (!hold || typeof screen.root.ownerDocument.defaultView?.matchMedia !== 'function') {
+    fn();
+    return;
+  }
+  void hold.open.then(screen.guard(fn));
 }
 
 function liveCarousels(screen: Screen): Map<string, Swiper> {

@@ -42,6 +42,27 @@ describe('home set-up', () => {
     expect(t.busy.visible).toBe(false);
   });
 
+  it('asks for the banners after the first only as the carousel starts, once the grid is in', async () => {
+    // A page with layout: the carousels are held until the grid has been drawn.
+    window.matchMedia = ((q: string) => ({ matches: false, media: q, addEventListener() {}, removeEventListener() {} })) as unknown as typeof window.matchMedia;
+    try {
+      const t = await open('en/home');
+      const srcs = () => t.all<HTMLImageElement>('.banner-head .swiper-slide img').map((i) => i.getAttribute('src'));
+      await t.respond('get_banner', { data: [{ url: 'http://pics/a.jpg' }, { url: 'http://pics/b.jpg' }, { url: 'http://pics/c.jpg' }] });
+      expect(srcs()).toEqual(['http://pics/a.jpg', null, null]);
+      await t.respond('get_products', { data: [card(1, 5)] });
+      await new Promise((r) => setTimeout(r, 50));
+      // Held while the pictures in view still load.
+      expect(srcs()).toEqual(['http://pics/a.jpg', null, null]);
+      for (const img of t.all<HTMLImageElement>('img[src]')) img.dispatchEvent(new Event('load'));
+      await new Promise((r) => setTimeout(r, 50));
+      await t.settle();
+      expect(srcs()).toEqual(['http://pics/a.jpg', 'http://pics/b.jpg', 'http://pics/c.jpg']);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
+
   it.each([
     [1, ['Cat 1', '', '']],
     [2, ['Cat 1', 'Cat 2', '']],

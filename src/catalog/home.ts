@@ -4,7 +4,7 @@ import { saveLang } from '../shell/lang';
 import { field, list } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { preloadTabs } from '../shop/cart';
-import { bannerOptions, holdCarousels, mountCarousel, releaseCarousels, stripOptions } from './carousels';
+import { bannerOptions, holdCarousels, mountCarousel, releaseCarousels, stripOptions, whenCarouselsStart } from './carousels';
 import { showHomeCategories } from './categories';
 import { filterPrice } from './filter';
 import { loadHomeProducts } from './grids';
@@ -15,11 +15,16 @@ export function showBanner(screen: Screen, reply: unknown): void {
   const banners = list(reply);
   const wrapper = screen.$('.banner-head .swiper-wrapper');
   if (!wrapper) return;
+  const later: Array<[HTMLImageElement, string]> = [];
   banners.forEach((b, i) => {
-    // The first banner is the largest picture in view: it goes first; the others wait for their turn.
-    const picture = h('img', { src: field(b, 'url'), alt: '', fetchpriority: i === 0 ? 'high' : null, loading: i === 0 ? null : 'lazy' });
+    // The first banner is the largest picture in view: it goes first. The others show only once
+    // the carousel moves, so they are asked for as it starts, not ahead of the product grid.
+    const src = field(b, 'url');
+    const picture = h('img', { src: i === 0 ? src : null, alt: '', fetchpriority: i === 0 ? 'high' : null, loading: i === 0 ? null : 'lazy' });
+    if (i > 0) later.push([picture, src]);
     wrapper.append(h('div', { class: 'swiper-slide' }, picture));
   });
+  if (later.length > 0) whenCarouselsStart(screen, () => later.forEach(([img, src]) => img.setAttribute('src', src)));
   mountCarousel(screen, 'banner', screen.$('.banner-head'), bannerOptions, 'autoplay');
 }
 

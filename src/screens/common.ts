@@ -1,5 +1,6 @@
 import type { Lang } from '../platform/dialogs';
 import { h, icon } from '../shell/dom';
+import { drawnIcon } from '../shell/drawn-icons';
 
 /** Both languages with the same keys: the English texts are typed from the Arabic. */
 export function texts<T extends Record<string, string>>(t: { ar: T; en: { [K in keyof T]: string } }): {
@@ -44,7 +45,7 @@ export function header(o: HeaderOptions): HTMLElement {
       'div',
       { class: 'header-start' },
       o.back ? backArrow(o.lang) : null,
-      o.logo ? icon('logo', { class: 'header-logo', width: 36, height: 36 }) : null,
+      o.logo ? drawnIcon('logo', { class: 'header-logo', size: 36 }) : null,
       h('h1', { class: 'header-title' }, o.title),
     ),
     icons === 'none'

@@ -1,6 +1,7 @@
 import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h, icon } from '../shell/dom';
+import { drawnIcon } from '../shell/drawn-icons';
 import { langOverlay } from '../shell/lang';
 import { header, screenRoot, texts } from './common';
 import { cartPaneContent, favPaneContent } from './home-panes';
@@ -74,7 +75,7 @@ function priceFilter(lang: Lang): HTMLElement {
   return h(
     'form',
     { class: 'price-filter', hidden: true },
-    h('h2', { class: 'home-title' }, icon('filter', { loading: 'lazy' }), t.filter),
+    h('h2', { class: 'home-title' }, drawnIcon('filter'), t.filter),
     h('label', { class: 'filter-bound' }, t.from, h('input', { type: 'number', id: 'from_price', value: '1' })),
     h('label', { class: 'filter-bound' }, t.to, h('input', { type: 'number', id: 'to_price', value: '1000' })),
     h('input', { type: 'submit', class: 'filter btn', value: t.send || null }),
@@ -150,7 +151,7 @@ export function homeLayout(lang: Lang): HTMLElement {
     h(
       'section',
       { class: 'categories-list-home', 'aria-label': t.categories },
-      h('h2', { class: 'home-title' }, icon('category'), t.categories),
+      h('h2', { class: 'home-title' }, drawnIcon('category'), t.categories),
       h('div', { class: 'cat2-slider swiper', dir: 'ltr' }, h('div', { class: 'swiper-wrapper' }, stripTile(), stripTile(), stripTile())),
     ),
     h(
