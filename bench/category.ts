@@ -10,8 +10,7 @@ const WATCH_REPLY = `(() => {
     const url = String(input && input.url ? input.url : input);
     if (!url.includes('get_products')) return pending;
     return pending.then((res) => {
-      const read = res.text.bind(res);
-      res.text = () => read().then((body) => {
+      const mark = () => {
         const t0 = performance.now();
         window.__reply = t0;
         const watch = new MutationObserver(() => {
@@ -25,8 +24,21 @@ const WATCH_REPLY = `(() => {
           });
         });
         watch.observe(document.body, { childList: true, subtree: true });
-        return body;
-      });
+      };
+      // The app may read the text whole or its stream part by part: the text is in hand
+      // when the whole text arrives, or when the stream says it has no more.
+      const read = res.text.bind(res);
+      res.text = () => read().then((body) => { mark(); return body; });
+      const stream = res.body;
+      if (stream) {
+        const open = stream.getReader.bind(stream);
+        stream.getReader = (...args) => {
+          const reader = open(...args);
+          const next = reader.read.bind(reader);
+          reader.read = () => next().then((part) => { if (part.done) mark(); return part; });
+          return reader;
+        };
+      }
       return res;
     });
   };
