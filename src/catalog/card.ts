@@ -2,7 +2,7 @@
 import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
-import { field, pictureAt, rec, shown } from '../shell/reply';
+import { field, rec, type Rec } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 
 /** The heart's class: marks (`add_fav`), unmarks (`remove_fav`), or unmarks and removes (`remove_fav_ex`). */
@@ -52,8 +52,10 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-controls' },
-      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
-      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      // Named by aria-label, not alt: an alt text on a picture without its address yet makes
+      // the browser build a stand-in for it, which across a thousand cards costs more than the rest.
+      h('img', { class: 'add_fav', 'aria-label': labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_cart_btn', 'aria-label': labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
       h(
         'div',
         { class: 'product-text' },
@@ -70,13 +72,30 @@ function productHref(lang: Lang, id: string): string {
   return /^\d+$/.test(id) ? `#${lang}/product?id=${id}` : '#' + buildAddress(lang, 'product', `id=${id}`);
 }
 
+/**
+ * A field read as `field`, `shown` and `pictureAt` read it (a JSON null as `onNull`), without
+ * their per-call messages: a thousand records would build them all to throw none. A field
+ * they refuse goes to them, so the fault is theirs, word for word.
+ */
+function read(r: Rec, name: string): string;
+function read(r: Rec, name: string, onNull: ''): string;
+function read(r: Rec, name: string, onNull: null): string | null;
+function read(r: Rec, name: string, onNull?: '' | null): string | null {
+  const v = r[name];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (v === null && onNull !== undefined) return onNull;
+  return field(r, name);
+}
+
 /** Builds one card; a record lacking a field the card shows throws a ReplyError. */
 export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
-  const r = rec(product, 'a product record');
-  const id = field(r, 'product_id');
-  const name = shown(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name');
-  const price = shown(r, 'price');
-  const picture = pictureAt(`${screen.baseAddress}uploads/products/`, r, 'product_image');
+  const r = typeof product === 'object' && product !== null && !Array.isArray(product) ? (product as Rec) : rec(product, 'a product record');
+  const id = read(r, 'product_id');
+  const name = read(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name', '');
+  const price = read(r, 'price', '');
+  const image = read(r, 'product_image', null);
+  const picture = image === null ? null : `${screen.baseAddress}uploads/products/${image}`;
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
   const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
 
@@ -85,9 +104,9 @@ export function productCard(screen: Screen, product: unknown, options: CardOptio
   if (options.withPrice) card.setAttribute('data-price', price);
   const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
   link.setAttribute('href', productHref(screen.lang, id));
-  const img = link.firstElementChild as HTMLImageElement;
-  if (options.eager) img.setAttribute('loading', 'eager');
-  img.setAttribute('alt', name);
+  // The link carries the name, the picture inside it stays without alt text (see the icons).
+  link.setAttribute('aria-label', name);
+  if (options.eager) (link.firstElementChild as HTMLImageElement).setAttribute('loading', 'eager');
   const controls = card.lastElementChild as HTMLElement;
   const heartEl = controls.firstElementChild as HTMLImageElement;
   if (heart !== 'add_fav') heartEl.className = heart;
@@ -133,11 +152,15 @@ function watchCards(screen: Screen, container: HTMLElement): void {
   container.addEventListener(
     'contentvisibilityautostatechange',
     (event) => {
-      const card = event.target as Element;
-      const src = pending.get(card);
-      if (src === undefined || (event as Event & { skipped?: boolean }).skipped) return;
-      pending.delete(card);
-      showPictures(card, src);
+      if ((event as Event & { skipped?: boolean }).skipped) return;
+      // Rows are what the browser skips while out of view: their cards come near together.
+      const row = event.target as Element;
+      for (const card of row.children) {
+        const src = pending.get(card);
+        if (src === undefined) continue;
+        pending.delete(card);
+        showPictures(card, src);
+      }
     },
     { capture: true, signal: screen.signal },
   );
@@ -166,12 +189,16 @@ export function showProducts(
     defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
   // Rows gather off the page and join it in one step.
   const rows = document.createDocumentFragment();
+  // One options object for every card of the draw: a copy per card is garbage.
+  const cardOptions: CardOptions = { heart: options.heart, withPrice: options.withPrice };
   let row: HTMLElement | undefined;
   try {
     products.forEach((product, i) => {
       // Build first, so a faulty record adds no empty row.
       const deferred = deferral(i);
-      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred });
+      cardOptions.eager = firstDraw && i < EAGER;
+      cardOptions.deferred = deferred;
+      const card = productCard(screen, product, cardOptions);
       if (deferred === 'afterFirstRow') waiting.push(card);
       else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
       if (i % 2 === 0 || !row) {
