@@ -1,5 +1,5 @@
 // The 1,000-product category at 4x CPU throttling: from the products reply in hand
-// (its text read) to the cards in the DOM, and to the next painted frame.
+// (its text read) to the cards in the DOM, and to the frame that paints them.
 import type { Browser } from '@playwright/test';
 import { BIG_CATEGORY, BIG_COUNT, median, phoneContext, RUNS, storeBeforeStart, throttle } from './lib';
 
@@ -17,6 +17,21 @@ const WATCH_REPLY = `(() => {
           if (document.querySelectorAll('.category-products .product-item').length < ${BIG_COUNT}) return;
           watch.disconnect();
           window.__inDom = performance.now() - t0;
+          // The frame's own paint time, from the first card's name as the browser paints it. A task
+          // posted from the frame's callback is no clock for this: while pictures arrive the browser
+          // runs their work first, so such a task may wait for frames painted long before it.
+          const name = document.querySelector('.category-products .product-item .product-name');
+          if (name && typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element')) {
+            name.setAttribute('elementtiming', 'bench-first-card');
+            new PerformanceObserver((list, observer) => {
+              for (const entry of list.getEntries()) {
+                if (entry.identifier !== 'bench-first-card') continue;
+                observer.disconnect();
+                window.__painted = (entry.renderTime || entry.loadTime) - t0;
+              }
+            }).observe({ type: 'element', buffered: true });
+            return;
+          }
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
             ch.port1.onmessage = () => { window.__painted = performance.now() - t0; };

@@ -8,18 +8,17 @@ import type { Screen } from '../shell/screen';
 /** The heart's class: marks (`add_fav`), unmarks (`remove_fav`), or unmarks and removes (`remove_fav_ex`). */
 export type Heart = 'add_fav' | 'remove_fav' | 'remove_fav_ex';
 
+/**
+ * A card's pictures get their addresses later: when the card first comes near the view
+ * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
+ */
+type Deferral = 'near' | 'afterFirstRow' | undefined;
+
 export interface CardOptions {
   /** The heart; when omitted, `remove_fav` for `fav` === true, else `add_fav`. */
   heart?: Heart;
   /** Whether the card carries `data-price` (home and search grids only). */
   withPrice: boolean;
-  /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
-  eager?: boolean;
-  /**
-   * The card's pictures get their addresses later: when the card first comes near the view
-   * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
-   */
-  deferred?: 'near' | 'afterFirstRow';
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -88,35 +87,58 @@ function read(r: Rec, name: string, onNull?: '' | null): string | null {
   return field(r, name);
 }
 
+/** What every card of one draw shares, worked out once for the draw. */
+interface Draw {
+  template: HTMLElement;
+  lang: Lang;
+  nameField: 'product_name_ar' | 'product_name';
+  folder: string;
+  unit: string;
+  heart: Heart | undefined;
+  withPrice: boolean;
+}
+
+function drawOf(screen: Screen, options: CardOptions): Draw {
+  const lang = screen.lang;
+  return {
+    template: template(lang),
+    lang,
+    nameField: lang === 'ar' ? 'product_name_ar' : 'product_name',
+    folder: `${screen.baseAddress}uploads/products/`,
+    unit: unit[lang],
+    heart: options.heart,
+    withPrice: options.withPrice,
+  };
+}
+
 /** Builds one card; a record lacking a field the card shows throws a ReplyError. */
-export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
+function productCard(d: Draw, product: unknown, eager: boolean, deferred: Deferral): HTMLElement {
   const r = typeof product === 'object' && product !== null && !Array.isArray(product) ? (product as Rec) : rec(product, 'a product record');
   const id = read(r, 'product_id');
-  const name = read(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name', '');
+  const name = read(r, d.nameField, '');
   const price = read(r, 'price', '');
   const image = read(r, 'product_image', null);
-  const picture = image === null ? null : `${screen.baseAddress}uploads/products/${image}`;
+  const picture = image === null ? null : d.folder + image;
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
-  const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
+  const heart: Heart = d.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
 
-  const card = template(screen.lang).cloneNode(true) as HTMLElement;
+  const card = d.template.cloneNode(true) as HTMLElement;
   card.setAttribute('data-id', id);
-  if (options.withPrice) card.setAttribute('data-price', price);
-  const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
-  link.setAttribute('href', productHref(screen.lang, id));
+  if (d.withPrice) card.setAttribute('data-price', price);
+  const link = (card.firstElementChild as HTMLElement).firstElementChild as HTMLAnchorElement;
+  link.setAttribute('href', productHref(d.lang, id));
   // The link carries the name, the picture inside it stays without alt text (see the icons).
   link.setAttribute('aria-label', name);
-  if (options.eager) (link.firstElementChild as HTMLImageElement).setAttribute('loading', 'eager');
+  if (eager) (link.firstElementChild as HTMLImageElement).setAttribute('loading', 'eager');
   const controls = card.lastElementChild as HTMLElement;
-  const heartEl = controls.firstElementChild as HTMLImageElement;
-  if (heart !== 'add_fav') heartEl.className = heart;
-  if (options.deferred === 'near') pending.set(card, picture);
-  else if (options.deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
+  if (heart !== 'add_fav') (controls.firstElementChild as HTMLImageElement).className = heart;
+  if (deferred === 'near') pending.set(card, picture);
+  else if (deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
   else showPictures(card, picture);
   const text = controls.lastElementChild as HTMLElement;
   // The template's empty text nodes take the texts: no node is made or dropped.
-  (text.firstElementChild?.firstChild as Text).data = name;
-  (text.lastElementChild?.firstChild as Text).data = `${price} ${unit[screen.lang]}`;
+  ((text.firstElementChild as HTMLElement).firstChild as Text).data = name;
+  ((text.lastElementChild as HTMLElement).firstChild as Text).data = `${price} ${d.unit}`;
   return card;
 }
 
@@ -185,29 +207,25 @@ export function showProducts(
   const rowFirst = canDecode && firstDraw && products.length > EAGER;
   const waiting: HTMLElement[] = [];
   const firstRow: HTMLImageElement[] = [];
-  const deferral = (i: number): CardOptions['deferred'] =>
-    defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
   // Rows gather off the page and join it in one step.
   const rows = document.createDocumentFragment();
-  // One options object for every card of the draw: a copy per card is garbage.
-  const cardOptions: CardOptions = { heart: options.heart, withPrice: options.withPrice };
-  let row: HTMLElement | undefined;
+  const rowTemplate = document.createElement('div');
+  rowTemplate.className = 'row';
+  const d = drawOf(screen, options);
+  let row: Node | undefined;
   try {
-    products.forEach((product, i) => {
+    for (let i = 0; i < products.length; i++) {
       // Build first, so a faulty record adds no empty row.
-      const deferred = deferral(i);
-      cardOptions.eager = firstDraw && i < EAGER;
-      cardOptions.deferred = deferred;
-      const card = productCard(screen, product, cardOptions);
+      const deferred = defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
+      const card = productCard(d, products[i], firstDraw && i < EAGER, deferred);
       if (deferred === 'afterFirstRow') waiting.push(card);
       else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
       if (i % 2 === 0 || !row) {
-        row = document.createElement('div');
-        row.className = 'row';
-        rows.append(row);
+        row = rowTemplate.cloneNode(false);
+        rows.appendChild(row);
       }
-      row.append(card);
-    });
+      row.appendChild(card);
+    }
   } finally {
     container.append(rows);
     if (waiting.length > 0) {
