@@ -111,8 +111,8 @@ function drawOf(screen: Screen, options: CardOptions): Draw {
   };
 }
 
-/** Builds one card; a record lacking a field the card shows throws a ReplyError. */
-function productCard(d: Draw, product: unknown, eager: boolean, deferred: Deferral): HTMLElement {
+/** Fills a blank card from its record; a record lacking a field the card shows throws a ReplyError first. */
+function fillCard(d: Draw, card: HTMLElement, product: unknown, eager: boolean, deferred: Deferral): void {
   const r = typeof product === 'object' && product !== null && !Array.isArray(product) ? (product as Rec) : rec(product, 'a product record');
   const id = read(r, 'product_id');
   const name = read(r, d.nameField, '');
@@ -122,7 +122,6 @@ function productCard(d: Draw, product: unknown, eager: boolean, deferred: Deferr
   // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
   const heart: Heart = d.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
 
-  const card = d.template.cloneNode(true) as HTMLElement;
   card.setAttribute('data-id', id);
   if (d.withPrice) card.setAttribute('data-price', price);
   const link = (card.firstElementChild as HTMLElement).firstElementChild as HTMLAnchorElement;
@@ -139,7 +138,6 @@ function productCard(d: Draw, product: unknown, eager: boolean, deferred: Deferr
   // The template's empty text nodes take the texts: no node is made or dropped.
   ((text.firstElementChild as HTMLElement).firstChild as Text).data = name;
   ((text.lastElementChild as HTMLElement).firstChild as Text).data = `${price} ${d.unit}`;
-  return card;
 }
 
 /** Cards of the first row of an empty grid load their pictures at once: they are in view. */
@@ -207,24 +205,35 @@ export function showProducts(
   const rowFirst = canDecode && firstDraw && products.length > EAGER;
   const waiting: HTMLElement[] = [];
   const firstRow: HTMLImageElement[] = [];
-  // Rows gather off the page and join it in one step.
+  // Rows gather off the page and join it in one step. A row comes whole, its blank cards in it.
   const rows = document.createDocumentFragment();
-  const rowTemplate = document.createElement('div');
-  rowTemplate.className = 'row';
   const d = drawOf(screen, options);
-  let row: Node | undefined;
+  const single = document.createElement('div');
+  single.className = 'row';
+  single.append(d.template.cloneNode(true));
+  const pair = single.cloneNode(true) as HTMLElement;
+  pair.append(d.template.cloneNode(true));
+  const fill = (card: HTMLElement, i: number) => {
+    const deferred = defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
+    fillCard(d, card, products[i], firstDraw && i < EAGER, deferred);
+    if (deferred === 'afterFirstRow') waiting.push(card);
+    else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
+  };
   try {
-    for (let i = 0; i < products.length; i++) {
-      // Build first, so a faulty record adds no empty row.
-      const deferred = defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
-      const card = productCard(d, products[i], firstDraw && i < EAGER, deferred);
-      if (deferred === 'afterFirstRow') waiting.push(card);
-      else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
-      if (i % 2 === 0 || !row) {
-        row = rowTemplate.cloneNode(false);
-        rows.appendChild(row);
+    for (let i = 0; i < products.length; i += 2) {
+      const two = i + 1 < products.length;
+      const row = (two ? pair : single).cloneNode(true) as HTMLElement;
+      // A faulty first record adds no row; a faulty second one leaves the first card alone in its row.
+      fill(row.firstElementChild as HTMLElement, i);
+      rows.appendChild(row);
+      if (!two) break;
+      const second = row.lastElementChild as HTMLElement;
+      try {
+        fill(second, i + 1);
+      } catch (e) {
+        second.remove();
+        throw e;
       }
-      row.appendChild(card);
     }
   } finally {
     container.append(rows);
