@@ -14,9 +14,11 @@ const WATCH_REPLY = `(() => {
         const t0 = performance.now();
         window.__reply = t0;
         const watch = new MutationObserver(() => {
+          // The clock is read before the count: counting 13,000 nodes is the bench's own work.
+          const now = performance.now();
           if (document.querySelectorAll('.category-products .product-item').length < ${BIG_COUNT}) return;
           watch.disconnect();
-          window.__inDom = performance.now() - t0;
+          window.__inDom = now - t0;
           // The frame's own paint time, from the first card's name as the browser paints it. A task
           // posted from the frame's callback is no clock for this: while pictures arrive the browser
           // runs their work first, so such a task may wait for frames painted long before it.

@@ -46,19 +46,21 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-pic' },
-      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, loading: 'lazy', decoding: 'async' })),
+      // No loading mode here: a picture given its address only when near the view needs none.
+      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, decoding: 'async' })),
     ),
     h(
       'div',
       { class: 'product-controls' },
       // Named by aria-label, not alt: an alt text on a picture without its address yet makes
       // the browser build a stand-in for it, which across a thousand cards costs more than the rest.
-      h('img', { class: 'add_fav', 'aria-label': labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
-      h('img', { class: 'add_cart_btn', 'aria-label': labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      h('img', { class: 'add_fav', 'aria-label': labels.fav, role: 'button', tabindex: 0 }),
+      h('img', { class: 'add_cart_btn', 'aria-label': labels.cart, role: 'button', tabindex: 0 }),
       h(
         'div',
         { class: 'product-text' },
-        h('div', { class: 'product-name', dir: lang === 'ar' ? 'rtl' : 'ltr' }, ''),
+        // The name takes its direction from the screen's language, set on the document.
+        h('div', { class: 'product-name' }, ''),
         h('div', { class: 'product-price' }, ''),
       ),
     ),
@@ -128,7 +130,7 @@ function fillCard(d: Draw, card: HTMLElement, product: unknown, eager: boolean, 
   link.setAttribute('href', productHref(d.lang, id));
   // The link carries the name, the picture inside it stays without alt text (see the icons).
   link.setAttribute('aria-label', name);
-  if (eager) (link.firstElementChild as HTMLImageElement).setAttribute('loading', 'eager');
+  if (deferred !== 'near') (link.firstElementChild as HTMLImageElement).setAttribute('loading', eager ? 'eager' : 'lazy');
   const controls = card.lastElementChild as HTMLElement;
   if (heart !== 'add_fav') (controls.firstElementChild as HTMLImageElement).className = heart;
   if (deferred === 'near') pending.set(card, picture);
