@@ -60,8 +60,8 @@ function template(lang: Lang): HTMLElement {
         'div',
         { class: 'product-text' },
         // The name takes its direction from the screen's language, set on the document.
-        h('div', { class: 'product-name' }, ''),
-        h('div', { class: 'product-price' }, ''),
+        h('div', { class: 'product-name' }),
+        h('div', { class: 'product-price' }),
       ),
     ),
   );
@@ -137,9 +137,9 @@ function fillCard(d: Draw, card: HTMLElement, product: unknown, eager: boolean, 
   else if (deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
   else showPictures(card, picture);
   const text = controls.lastElementChild as HTMLElement;
-  // The template's empty text nodes take the texts: no node is made or dropped.
-  ((text.firstElementChild as HTMLElement).firstChild as Text).data = name;
-  ((text.lastElementChild as HTMLElement).firstChild as Text).data = `${price} ${d.unit}`;
+  // The template's lines are empty: each text node is made here, with no node of the template to drop.
+  (text.firstElementChild as HTMLElement).textContent = name;
+  (text.lastElementChild as HTMLElement).textContent = `${price} ${d.unit}`;
 }
 
 /** Cards of the first row of an empty grid load their pictures at once: they are in view. */
