@@ -1,5 +1,5 @@
 // The 1,000-product category at 4x CPU throttling: from the products reply in hand
-// (its text read) to the cards in the DOM, and to the next painted frame.
+// (its text read) to the cards in the DOM, and to the frame that paints them.
 import type { Browser } from '@playwright/test';
 import { BIG_CATEGORY, BIG_COUNT, median, phoneContext, RUNS, storeBeforeStart, throttle } from './lib';
 
@@ -10,14 +10,30 @@ const WATCH_REPLY = `(() => {
     const url = String(input && input.url ? input.url : input);
     if (!url.includes('get_products')) return pending;
     return pending.then((res) => {
-      const read = res.text.bind(res);
-      res.text = () => read().then((body) => {
+      const mark = () => {
         const t0 = performance.now();
         window.__reply = t0;
         const watch = new MutationObserver(() => {
+          // The clock is read before the count: counting 13,000 nodes is the bench's own work.
+          const now = performance.now();
           if (document.querySelectorAll('.category-products .product-item').length < ${BIG_COUNT}) return;
           watch.disconnect();
-          window.__inDom = performance.now() - t0;
+          window.__inDom = now - t0;
+          // The frame's own paint time, from the first card's name as the browser paints it. A task
+          // posted from the frame's callback is no clock for this: while pictures arrive the browser
+          // runs their work first, so such a task may wait for frames painted long before it.
+          const name = document.querySelector('.category-products .product-item .product-name');
+          if (name && typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element')) {
+            name.setAttribute('elementtiming', 'bench-first-card');
+            new PerformanceObserver((list, observer) => {
+              for (const entry of list.getEntries()) {
+                if (entry.identifier !== 'bench-first-card') continue;
+                observer.disconnect();
+                window.__painted = (entry.renderTime || entry.loadTime) - t0;
+              }
+            }).observe({ type: 'element', buffered: true });
+            return;
+          }
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
             ch.port1.onmessage = () => { window.__painted = performance.now() - t0; };
@@ -25,8 +41,21 @@ const WATCH_REPLY = `(() => {
           });
         });
         watch.observe(document.body, { childList: true, subtree: true });
-        return body;
-      });
+      };
+      // The app may read the text whole or its stream part by part: the text is in hand
+      // when the whole text arrives, or when the stream says it has no more.
+      const read = res.text.bind(res);
+      res.text = () => read().then((body) => { mark(); return body; });
+      const stream = res.body;
+      if (stream) {
+        const open = stream.getReader.bind(stream);
+        stream.getReader = (...args) => {
+          const reader = open(...args);
+          const next = reader.read.bind(reader);
+          reader.read = () => next().then((part) => { if (part.done) mark(); return part; });
+          return reader;
+        };
+      }
       return res;
     });
   };

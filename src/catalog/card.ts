@@ -2,24 +2,23 @@
 import type { Lang } from '../platform/dialogs';
 import { buildAddress } from '../shell/address';
 import { h } from '../shell/dom';
-import { field, pictureAt, rec, shown } from '../shell/reply';
+import { field, rec, type Rec } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 
 /** The heart's class: marks (`add_fav`), unmarks (`remove_fav`), or unmarks and removes (`remove_fav_ex`). */
 export type Heart = 'add_fav' | 'remove_fav' | 'remove_fav_ex';
+
+/**
+ * A card's pictures get their addresses later: when the card first comes near the view
+ * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
+ */
+type Deferral = 'near' | 'afterFirstRow' | undefined;
 
 export interface CardOptions {
   /** The heart; when omitted, `remove_fav` for `fav` === true, else `add_fav`. */
   heart?: Heart;
   /** Whether the card carries `data-price` (home and search grids only). */
   withPrice: boolean;
-  /** The picture loads at once (the first row of a grid) instead of when scrolled near. */
-  eager?: boolean;
-  /**
-   * The card's pictures get their addresses later: when the card first comes near the view
-   * ('near'), or once the grid's first row has its pictures ('afterFirstRow').
-   */
-  deferred?: 'near' | 'afterFirstRow';
 }
 
 const unit = { ar: 'جنية', en: 'L.E' } as const;
@@ -47,18 +46,22 @@ function template(lang: Lang): HTMLElement {
     h(
       'div',
       { class: 'product-pic' },
-      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, loading: 'lazy', decoding: 'async' })),
+      // No loading mode here: a picture given its address only when near the view needs none.
+      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, decoding: 'async' })),
     ),
     h(
       'div',
       { class: 'product-controls' },
-      h('img', { class: 'add_fav', alt: labels.fav, role: 'button', tabindex: 0, width: 24, height: 24 }),
-      h('img', { class: 'add_cart_btn', alt: labels.cart, role: 'button', tabindex: 0, width: 24, height: 24 }),
+      // Named by aria-label, not alt: an alt text on a picture without its address yet makes
+      // the browser build a stand-in for it, which across a thousand cards costs more than the rest.
+      h('img', { class: 'add_fav', 'aria-label': labels.fav, role: 'button', tabindex: 0 }),
+      h('img', { class: 'add_cart_btn', 'aria-label': labels.cart, role: 'button', tabindex: 0 }),
       h(
         'div',
         { class: 'product-text' },
-        h('div', { class: 'product-name', dir: lang === 'ar' ? 'rtl' : 'ltr' }, ''),
-        h('div', { class: 'product-price' }, ''),
+        // The name takes its direction from the screen's language, set on the document.
+        h('div', { class: 'product-name' }),
+        h('div', { class: 'product-price' }),
       ),
     ),
   );
@@ -70,35 +73,73 @@ function productHref(lang: Lang, id: string): string {
   return /^\d+$/.test(id) ? `#${lang}/product?id=${id}` : '#' + buildAddress(lang, 'product', `id=${id}`);
 }
 
-/** Builds one card; a record lacking a field the card shows throws a ReplyError. */
-export function productCard(screen: Screen, product: unknown, options: CardOptions): HTMLElement {
-  const r = rec(product, 'a product record');
-  const id = field(r, 'product_id');
-  const name = shown(r, screen.lang === 'ar' ? 'product_name_ar' : 'product_name');
-  const price = shown(r, 'price');
-  const picture = pictureAt(`${screen.baseAddress}uploads/products/`, r, 'product_image');
-  // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
-  const heart: Heart = options.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
+/**
+ * A field read as `field`, `shown` and `pictureAt` read it (a JSON null as `onNull`), without
+ * their per-call messages: a thousand records would build them all to throw none. A field
+ * they refuse goes to them, so the fault is theirs, word for word.
+ */
+function read(r: Rec, name: string): string;
+function read(r: Rec, name: string, onNull: ''): string;
+function read(r: Rec, name: string, onNull: null): string | null;
+function read(r: Rec, name: string, onNull?: '' | null): string | null {
+  const v = r[name];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (v === null && onNull !== undefined) return onNull;
+  return field(r, name);
+}
 
-  const card = template(screen.lang).cloneNode(true) as HTMLElement;
+/** What every card of one draw shares, worked out once for the draw. */
+interface Draw {
+  template: HTMLElement;
+  lang: Lang;
+  nameField: 'product_name_ar' | 'product_name';
+  folder: string;
+  unit: string;
+  heart: Heart | undefined;
+  withPrice: boolean;
+}
+
+function drawOf(screen: Screen, options: CardOptions): Draw {
+  const lang = screen.lang;
+  return {
+    template: template(lang),
+    lang,
+    nameField: lang === 'ar' ? 'product_name_ar' : 'product_name',
+    folder: `${screen.baseAddress}uploads/products/`,
+    unit: unit[lang],
+    heart: options.heart,
+    withPrice: options.withPrice,
+  };
+}
+
+/** Fills a blank card from its record; a record lacking a field the card shows throws a ReplyError first. */
+function fillCard(d: Draw, card: HTMLElement, product: unknown, eager: boolean, deferred: Deferral): void {
+  const r = typeof product === 'object' && product !== null && !Array.isArray(product) ? (product as Rec) : rec(product, 'a product record');
+  const id = read(r, 'product_id');
+  const name = read(r, d.nameField, '');
+  const price = read(r, 'price', '');
+  const image = read(r, 'product_image', null);
+  const picture = image === null ? null : d.folder + image;
+  // Only the JSON value true marks a favourite: 1, "1" and "true" do not.
+  const heart: Heart = d.heart ?? (r.fav === true ? 'remove_fav' : 'add_fav');
+
   card.setAttribute('data-id', id);
-  if (options.withPrice) card.setAttribute('data-price', price);
-  const link = card.firstElementChild?.firstElementChild as HTMLAnchorElement;
-  link.setAttribute('href', productHref(screen.lang, id));
-  const img = link.firstElementChild as HTMLImageElement;
-  if (options.eager) img.setAttribute('loading', 'eager');
-  img.setAttribute('alt', name);
+  if (d.withPrice) card.setAttribute('data-price', price);
+  const link = (card.firstElementChild as HTMLElement).firstElementChild as HTMLAnchorElement;
+  link.setAttribute('href', productHref(d.lang, id));
+  // The link carries the name, the picture inside it stays without alt text (see the icons).
+  link.setAttribute('aria-label', name);
+  if (deferred !== 'near') (link.firstElementChild as HTMLImageElement).setAttribute('loading', eager ? 'eager' : 'lazy');
   const controls = card.lastElementChild as HTMLElement;
-  const heartEl = controls.firstElementChild as HTMLImageElement;
-  if (heart !== 'add_fav') heartEl.className = heart;
-  if (options.deferred === 'near') pending.set(card, picture);
-  else if (options.deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
+  if (heart !== 'add_fav') (controls.firstElementChild as HTMLImageElement).className = heart;
+  if (deferred === 'near') pending.set(card, picture);
+  else if (deferred === 'afterFirstRow') afterFirstRow.set(card, picture);
   else showPictures(card, picture);
   const text = controls.lastElementChild as HTMLElement;
-  // The template's empty text nodes take the texts: no node is made or dropped.
-  (text.firstElementChild?.firstChild as Text).data = name;
-  (text.lastElementChild?.firstChild as Text).data = `${price} ${unit[screen.lang]}`;
-  return card;
+  // The template's lines are empty: each text node is made here, with no node of the template to drop.
+  (text.firstElementChild as HTMLElement).textContent = name;
+  (text.lastElementChild as HTMLElement).textContent = `${price} ${d.unit}`;
 }
 
 /** Cards of the first row of an empty grid load their pictures at once: they are in view. */
@@ -133,11 +174,15 @@ function watchCards(screen: Screen, container: HTMLElement): void {
   container.addEventListener(
     'contentvisibilityautostatechange',
     (event) => {
-      const card = event.target as Element;
-      const src = pending.get(card);
-      if (src === undefined || (event as Event & { skipped?: boolean }).skipped) return;
-      pending.delete(card);
-      showPictures(card, src);
+      if ((event as Event & { skipped?: boolean }).skipped) return;
+      // Rows are what the browser skips while out of view: their cards come near together.
+      const row = event.target as Element;
+      for (const card of row.children) {
+        const src = pending.get(card);
+        if (src === undefined) continue;
+        pending.delete(card);
+        showPictures(card, src);
+      }
     },
     { capture: true, signal: screen.signal },
   );
@@ -162,25 +207,36 @@ export function showProducts(
   const rowFirst = canDecode && firstDraw && products.length > EAGER;
   const waiting: HTMLElement[] = [];
   const firstRow: HTMLImageElement[] = [];
-  const deferral = (i: number): CardOptions['deferred'] =>
-    defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
-  // Rows gather off the page and join it in one step.
+  // Rows gather off the page and join it in one step. A row comes whole, its blank cards in it.
   const rows = document.createDocumentFragment();
-  let row: HTMLElement | undefined;
+  const d = drawOf(screen, options);
+  const single = document.createElement('div');
+  single.className = 'row';
+  single.append(d.template.cloneNode(true));
+  const pair = single.cloneNode(true) as HTMLElement;
+  pair.append(d.template.cloneNode(true));
+  const fill = (card: HTMLElement, i: number) => {
+    const deferred = defer && i >= PICTURED ? 'near' : rowFirst && i >= EAGER ? 'afterFirstRow' : undefined;
+    fillCard(d, card, products[i], firstDraw && i < EAGER, deferred);
+    if (deferred === 'afterFirstRow') waiting.push(card);
+    else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
+  };
   try {
-    products.forEach((product, i) => {
-      // Build first, so a faulty record adds no empty row.
-      const deferred = deferral(i);
-      const card = productCard(screen, product, { ...options, eager: firstDraw && i < EAGER, deferred });
-      if (deferred === 'afterFirstRow') waiting.push(card);
-      else if (rowFirst && i < EAGER) firstRow.push(card.querySelector('.product-img') as HTMLImageElement);
-      if (i % 2 === 0 || !row) {
-        row = document.createElement('div');
-        row.className = 'row';
-        rows.append(row);
+    for (let i = 0; i < products.length; i += 2) {
+      const two = i + 1 < products.length;
+      const row = (two ? pair : single).cloneNode(true) as HTMLElement;
+      // A faulty first record adds no row; a faulty second one leaves the first card alone in its row.
+      fill(row.firstElementChild as HTMLElement, i);
+      rows.appendChild(row);
+      if (!two) break;
+      const second = row.lastElementChild as HTMLElement;
+      try {
+        fill(second, i + 1);
+      } catch (e) {
+        second.remove();
+        throw e;
       }
-      row.append(card);
-    });
+    }
   } finally {
     container.append(rows);
     if (waiting.length > 0) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addcart, addfav, removeFav } from './cards';
 import { loadFavs } from './favs';
+import { open } from '../testing/harness';
 import { openHome, product, tapTab } from './testing';
 
 describe('card buttons', () => {
@@ -59,6 +60,38 @@ describe('card buttons', () => {
     t.store.data.delete('user_id');
     await t.tap(`#home ${sel}`);
     expect(t.nav.current()).toBe('en/login');
+    expect(t.http.to('fav')).toHaveLength(0);
+  });
+  it('cards drawn by a later reply answer taps as the first ones did, one request per tap', async () => {
+    const t = await open('en/search', { store: { user_id: '5' } });
+    await t.type('#searchInput', 'p');
+    await t.respond('get_products', { data: [product(1)] });
+    await t.type('#searchInput', 'pl');
+    await t.respond('get_products', { data: [product(2), product(3, true)] });
+    const grid = '#home .container-fluid';
+    expect(t.all(`${grid} .product-item`).map((c) => c.getAttribute('data-id'))).toEqual(['2', '3']);
+    await t.tap(`${grid} .product-item[data-id="2"] .add_fav`);
+    await t.tap(`${grid} .product-item[data-id="3"] .remove_fav`);
+    expect(t.http.to('fav').map((r) => r.form.product_id)).toEqual(['2']);
+    expect(t.http.to('remove_fav').map((r) => r.form.product_id)).toEqual(['3']);
+    await t.respond('fav', { responce: true });
+    await t.respond('remove_fav', { responce: true });
+    // Each heart now answers with the other request.
+    await t.tap(`${grid} .product-item[data-id="2"] .remove_fav`);
+    await t.tap(`${grid} .product-item[data-id="3"] .add_fav`);
+    expect(t.http.to('remove_fav').map((r) => r.form.product_id)).toEqual(['3', '2']);
+    expect(t.http.to('fav').map((r) => r.form.product_id)).toEqual(['2', '3']);
+    await t.tap(`${grid} .product-item[data-id="3"] .add_cart_btn`);
+    expect(t.nav.current()).toBe('en/product?id=3');
+  });
+
+  it('a control outside a card, or a tap on the card elsewhere, sends nothing', async () => {
+    const t = await openHome('en', { answers: { get_products: { data: [product(1)] }, view_cart: { data: [], total_item: 0 }, view_fav: { data: [] } } });
+    const stray = document.createElement('img');
+    stray.className = 'add_fav';
+    t.el('#home').append(stray);
+    await t.tap(stray);
+    await t.tap('#home .product-item .product-name');
     expect(t.http.to('fav')).toHaveLength(0);
   });
 });
