@@ -108,6 +108,22 @@ export interface ShopperState {
   alarmId: string;
 }
 
+/** Puts `qty` of a product, in its first option and colour, into the user's cart on the shop server. */
+export async function addToCart(user: TestUser, productId: string, qty: number): Promise<void> {
+  const options = await api('get_options', { product_id: productId });
+  const first = (options.data_en?.[0] ?? {}) as { option?: string; color?: string };
+  const reply = await api('cart', {
+    user_id: user.user_id,
+    product_id: productId,
+    price: '',
+    option: first.option ?? '',
+    color: (first.color ?? '').split(',')[0] ?? '',
+    vals: '',
+    qty: String(qty),
+  });
+  if (!reply.responce) throw new Error(`cart refused: ${JSON.stringify(reply)}`);
+}
+
 /**
  * A logged-in shopper with something everywhere: one placed order, one line in
  * the cart (added after the order, which empties the cart) and one alarm.
@@ -116,21 +132,7 @@ export async function shopperWithHistory(name = 'Test Gardener'): Promise<Shoppe
   const user = await newUser(name);
   const home = await api('get_products', { is_home: '1' });
   const ids = (home.data as Array<{ product_id: number | string }>).map((p) => String(p.product_id));
-  const addLine = async (productId: string) => {
-    const options = await api('get_options', { product_id: productId });
-    const first = (options.data_en?.[0] ?? {}) as { option?: string; color?: string };
-    const reply = await api('cart', {
-      user_id: user.user_id,
-      product_id: productId,
-      price: '',
-      option: first.option ?? '',
-      color: (first.color ?? '').split(',')[0] ?? '',
-      vals: '',
-      qty: '2',
-    });
-    if (!reply.responce) throw new Error(`cart refused: ${JSON.stringify(reply)}`);
-  };
-  await addLine(ids[1] ?? ids[0]!);
+  await addToCart(user, ids[1] ?? ids[0]!, 2);
   const areas = await api('get_socity', {}, 'GET');
   const order = await api('send_order', {
     user_id: user.user_id,
@@ -144,7 +146,7 @@ export async function shopperWithHistory(name = 'Test Gardener'): Promise<Shoppe
     special_marque: 'near the pharmacy',
   });
   if (!order.responce) throw new Error(`order refused: ${JSON.stringify(order)}`);
-  await addLine(ids[0]!);
+  await addToCart(user, ids[0]!, 2);
   await api('fav', { user_id: user.user_id, product_id: ids[0]! });
   const alarm = await api('set_alarm', {
     user_id: user.user_id,

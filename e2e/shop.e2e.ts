@@ -1,4 +1,4 @@
-import { address, answerNotice, api, expect, loggedIn, newUser, openApp, test } from './fixtures';
+import { addToCart, address, answerNotice, api, expect, loggedIn, newUser, openApp, test } from './fixtures';
 
 interface OptionRecord {
   option: string;
@@ -30,18 +30,7 @@ for (const lang of ['ar', 'en'] as const) {
     // A second line already in the cart, to remove on the way.
     const home = await api('get_products', { is_home: '1' });
     const other = (home.data as Array<{ product_id: number | string }>).map((p) => String(p.product_id)).find((id) => id !== chosen.id)!;
-    const otherOptions = await api('get_options', { product_id: other });
-    const otherFirst = (otherOptions.data_en?.[0] ?? {}) as Partial<OptionRecord>;
-    const added = await api('cart', {
-      user_id: user.user_id,
-      product_id: other,
-      price: '',
-      option: otherFirst.option ?? '',
-      color: (otherFirst.color ?? '').split(',')[0] ?? '',
-      vals: '',
-      qty: '1',
-    });
-    expect(added.responce).toBe(true);
+    await addToCart(user, other, 1);
 
     await openApp(page, loggedIn(user, lang));
     await expect.poll(() => address(page)).toBe(`${lang}/home`);

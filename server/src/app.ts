@@ -155,7 +155,8 @@ export async function buildApp(opts: ServerOptions): Promise<{ app: FastifyInsta
     strictTransportSecurity: false,
   });
   app.addHook('onRequest', async (req) => {
-    if (!req.url.startsWith(apiPrefix)) return;
+    // The matched route, not the raw address: the router decodes escapes ("/index.php/%61pi/...").
+    if (!(req.routeOptions.url ?? '').startsWith(apiPrefix)) return;
     const changes = req.routeOptions.config.changes === true;
     if (refusedByFetchMetadata(req.headers, changes, allowedOrigins)) throw new Refusal(403, texts.notFromApp);
   });

@@ -90,7 +90,10 @@ export function policyDirectives(policy: string): Record<string, string[]> {
 export function refusedByFetchMetadata(headers: IncomingHttpHeaders, changesData: boolean, allowedOrigins: ReadonlySet<string>): boolean {
   const dest = headers['sec-fetch-dest'];
   if (dest !== undefined && dest !== 'empty') return true;
-  if (changesData && headers['sec-fetch-site'] === 'cross-site') {
+  // Only the page itself (or the user typing an address) may change data; another port or a
+  // sibling host of the shop is "same-site" and no more trusted than any other site.
+  const site = headers['sec-fetch-site'];
+  if (changesData && site !== undefined && site !== 'same-origin' && site !== 'none') {
     const origin = headers.origin;
     return !(typeof origin === 'string' && allowedOrigins.has(origin));
   }

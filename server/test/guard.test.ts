@@ -46,12 +46,13 @@ describe('requests that a page could only have sent by accident', () => {
     ['a picture pointing at a deletion', 'GET', 'delete_alarm', browser('image', 'same-origin')],
     ['a picture from another site', 'GET', 'delete_alarm', browser('image', 'cross-site')],
     ['a link followed from another site', 'GET', 'delete_alarm', browser('document', 'cross-site')],
-    ['a frame', 'GET', 'get_products', browser('iframe', 'same-origin')],
+    ['a frame', 'GET', 'get_banner', browser('iframe', 'same-origin')],
     ['a form on another site', 'POST', 'cart', { ...browser('document', 'cross-site', 'https://evil.example'), ...formType }],
     ['a script tag', 'GET', 'view_cart', browser('script', 'cross-site')],
     ['another site\u2019s fetch that changes data', 'POST', 'cart', { ...browser('empty', 'cross-site', 'https://evil.example'), ...formType }],
     ['another site\u2019s fetch of a deletion', 'GET', 'delete_alarm', browser('empty', 'cross-site', 'https://evil.example')],
     ['a sandboxed frame\u2019s fetch', 'POST', 'update_userdata', { ...browser('empty', 'cross-site', 'null'), ...formType }],
+    ['a fetch from another port of the shop\u2019s host', 'POST', 'cart', { ...browser('empty', 'same-site', 'http://127.0.0.1:9999'), ...formType }],
   ])('refuses %s and changes nothing', async (_case, method, endpoint, headers) => {
     const before = snapshot(shop.db);
     const query = endpoint === 'delete_alarm' ? `?id=${alarmId}` : '';
@@ -60,6 +61,16 @@ describe('requests that a page could only have sent by accident', () => {
     expect(res.json()).toEqual({ responce: false, error: texts.notFromApp });
     expect(snapshot(shop.db)).toEqual(before);
   });
+
+  it.each(['/index.php/%61pi/delete_alarm', '/%69ndex.php/api/delete_alarm', '/index%2Ephp/api/delete_alarm'])(
+    'refuses a picture pointing at a deletion by the escaped address %s',
+    async (path) => {
+      const before = snapshot(shop.db);
+      const res = await inject({ url: `${path}?id=${alarmId}`, headers: browser('image', 'cross-site') });
+      expect(res.statusCode).toBe(403);
+      expect(snapshot(shop.db)).toEqual(before);
+    },
+  );
 
   it.each<[string, 'GET' | 'POST', string, Record<string, string>]>([
     ['the app\u2019s own fetch', 'POST', 'fav', { ...browser('empty', 'same-origin', 'http://127.0.0.1'), ...formType }],
