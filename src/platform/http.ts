@@ -28,6 +28,9 @@ export interface Http {
 /** How long a client waits for the connection, and then for each part of the answer. */
 export const HTTP_TIMEOUT_MS = 30_000;
 
+/** What a client's own time-out rejects with, told apart from a dropped connection. */
+export class TimedOut extends Error {}
+
 /** Form body: `application/x-www-form-urlencoded`, fields in the given order. */
 export function formBody(fields: readonly FormField[]): string {
   return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');

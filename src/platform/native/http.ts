@@ -1,10 +1,8 @@
 import type { CapacitorHttp, HttpOptions } from '@capacitor/core';
-import { formBody, HTTP_TIMEOUT_MS, httpFailure, type FormField, type Http, type HttpOutcome } from '../http';
+import { formBody, HTTP_TIMEOUT_MS, httpFailure, TimedOut, type FormField, type Http, type HttpOutcome } from '../http';
 
 /** What the adapter uses of Capacitor's native HTTP. */
 export type NativeHttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
-
-class TimedOut extends Error {}
 
 /** The platforms' texts for a request that ran out of time (Android's sockets, iOS's URL loading). */
 const TIMEOUT_MESSAGE = /timed? ?out/i;

@@ -1,6 +1,4 @@
-import { formBody, HTTP_TIMEOUT_MS, httpFailure, type FormField, type Http, type HttpOutcome } from '../http';
-
-class TimedOut extends Error {}
+import { formBody, HTTP_TIMEOUT_MS, httpFailure, TimedOut, type FormField, type Http, type HttpOutcome } from '../http';
 
 /** Reads the body, giving up when no part of it arrives for `ms`. */
 async function readBody(res: Response, ms: number): Promise<string> {
