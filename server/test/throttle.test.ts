@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- test replies are JSON read loosely */
 import { afterEach, describe, expect, it } from 'vitest';
 import { latestResetCode } from '../src/outbox.ts';
-import { CODE_TRIES, MAX_FAILED_LOGINS, RESET_MAILS_PER_HOUR } from '../src/routes/account.ts';
+import { ACCOUNT_CODE_GUESSES, CODE_TRIES, MAX_FAILED_LOGINS, RESET_MAILS_PER_HOUR } from '../src/routes/account.ts';
 import { HashQueue, roomyThrottle, slowDownMs, throttleWith, type ThrottleOptions } from '../src/throttle.ts';
 import { Refusal, texts } from '../src/texts.ts';
 import { alice, openShop, signUp, snapshot, type Fields, type Shop } from './harness.ts';
@@ -171,6 +171,25 @@ describe('an account under a stranger\u2019s attempts', () => {
     expect((await guess(code)).body.error).toBe(texts.codeLocked);
     const reset = await shop.postFrom(owner, 'reset_password', { email: alice.user_email, code, password: 'new-secret-7' });
     expect(reset.body).toMatchObject({ responce: true, user: { user_email: alice.user_email } });
+  });
+
+  it('voids an account\u2019s codes once many addresses together have guessed wrong too often; a new mail works', async () => {
+    await shopWith({});
+    await signUp(shop);
+    await shop.postFrom(owner, 'forgot_password', { email: alice.user_email });
+    const code = latestResetCode(shop.dbFile, alice.user_email)!;
+    const clients = Array.from({ length: ACCOUNT_CODE_GUESSES / CODE_TRIES }, (_, i) => `198.51.100.${i + 10}`);
+    for (const ip of clients) {
+      for (let i = 0; i < CODE_TRIES; i++) {
+        const r = await shop.postFrom(ip, 'reset_password', { email: alice.user_email, code: otherCode(code), password: 'stolen-1234' });
+        expect(r.body.error).toBe(texts.checkCode);
+      }
+    }
+    const fields = (c: string) => ({ email: alice.user_email, code: c, password: 'new-secret-7' });
+    expect((await shop.postFrom(owner, 'reset_password', fields(code))).body.error).toBe(texts.checkCode);
+    await shop.postFrom(owner, 'forgot_password', { email: alice.user_email });
+    const fresh = latestResetCode(shop.dbFile, alice.user_email)!;
+    expect((await shop.postFrom(owner, 'reset_password', fields(fresh))).body).toMatchObject({ responce: true });
   });
 });
 

@@ -13,6 +13,11 @@ export const MAX_FAILED_LOGINS = 100;
 const CODE_LIFETIME = 30 * 60 * 1000;
 /** Wrong reset codes per e-mail and client, within a code's lifetime. */
 export const CODE_TRIES = 5;
+/**
+ * Wrong codes for one account from all clients together, after which its live codes are void:
+ * many addresses must not add up to enough guesses. The owner then asks for a new mail.
+ */
+export const ACCOUNT_CODE_GUESSES = 50;
 /** Reset mails an hour per address; each code stays valid for its lifetime. */
 export const RESET_MAILS_PER_HOUR = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -100,6 +105,16 @@ export function accountRoutes(api: Api): void {
     return Number(db.prepare('INSERT INTO failed_attempts (kind, email, client, at) VALUES (?, ?, ?, ?)').run(kind, email, client, now()).lastInsertRowid);
   });
   const forgetAttempt = (id: number) => db.prepare('DELETE FROM failed_attempts WHERE rowid = ?').run(id);
+  const voidCodesAfterGuesses = db.transaction((userId: number, email: string) => {
+    const guesses = db
+      .prepare("SELECT COUNT(*) FROM failed_attempts WHERE kind = 'code' AND email = ? AND at > ?")
+      .pluck()
+      .get(email, now() - CODE_LIFETIME) as number;
+    if (guesses < ACCOUNT_CODE_GUESSES) return;
+    db.prepare('UPDATE reset_codes SET used = 1 WHERE user_id = ? AND used = 0').run(userId);
+    // The codes the guesses were aimed at are gone: a newly mailed code starts afresh.
+    db.prepare("DELETE FROM failed_attempts WHERE kind = 'code' AND email = ?").run(email);
+  });
 
   /** Checks e-mail and password; counts failures per e-mail and client. */
   async function checkLogin(emailText: string | undefined, password: string | undefined, client: string) {
@@ -243,7 +258,10 @@ export function accountRoutes(api: Api): void {
           }[])
         : [];
       const row = codes.find((c) => sameCode(code, c.code_hash));
-      if (!user || !row) return refuse(texts.checkCode);
+      if (!user || !row) {
+        if (user) voidCodesAfterGuesses(user.user_id, emailKey(email));
+        return refuse(texts.checkCode);
+      }
       forgetAttempt(attempt);
       if (!password || password.length < MIN_PASSWORD) return refuse(texts.shortPassword);
       const hash = await api.hashing.run(client, () => hashPassword(password));
