@@ -197,6 +197,22 @@ describe('alarm form under faults', () => {
     expect(t.dialogs.shown).toEqual([]);
   });
 
+  it('a save tapped again while the accepted deletion is still being stored sends the alarm once', async () => {
+    const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored }, below: ['en/myAlarms'] });
+    await t.respond('get_alarm', alarm);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const get = t.store.get.bind(t.store);
+    t.store.get = async (key) => (key === 'alarm_data' && (await held), get(key));
+    await t.tap('.setAlarm');
+    await t.respond('delete_alarm', { status: 200 });
+    await t.tap('.setAlarm');
+    release();
+    await t.settle();
+    expect(t.http.to('delete_alarm')).toHaveLength(1);
+    expect(t.http.to('set_alarm')).toHaveLength(1);
+  });
+
   it('after an accepted deletion and a refused resend, the next save sends the form without deleting again', async () => {
     const t = await open('en/editAlarm?id=15', { store: { user_id: '5', alarm_data: stored }, below: ['en/myAlarms'] });
     await t.respond('get_alarm', alarm);

@@ -110,6 +110,8 @@ export function showAlarm(screen: Screen, reply: unknown, id: string): void {
 
 /** Edit screens whose alarm the server has already deleted: their save is a new alarm now. */
 const deletedOnServer = new WeakSet<Screen>();
+/** Edit screens between the accepted deletion and the resend: the busy indicator is down meanwhile. */
+const resending = new WeakSet<Screen>();
 
 /**
  * The save button of "editAlarm": delete on the server, drop the stored entry,
@@ -121,7 +123,19 @@ export function updateAlarm(screen: Screen, id: string): void {
   // gone if the screen is left before the deletion is answered.
   const days = collectDays(screen);
   const form = readForm(screen);
-  const resend = () => screen.device.get('user_id', (userId) => sendAlarm(screen, userId, days, form));
+  // A second tap while the store is read would send the alarm twice.
+  if (resending.has(screen)) return;
+  const resend = () => {
+    resending.add(screen);
+    screen.device.get(
+      'user_id',
+      (userId) => {
+        resending.delete(screen);
+        sendAlarm(screen, userId, days, form);
+      },
+      () => resending.delete(screen),
+    );
+  };
   if (deletedOnServer.has(screen)) {
     resend();
     return;
@@ -133,6 +147,7 @@ export function updateAlarm(screen: Screen, id: string): void {
     lasting: (reply) => {
       if (!is200(rec(reply).status)) return;
       deletedOnServer.add(screen);
+      resending.add(screen);
       removeStoredAlarm(screen, id, resend);
     },
   });
