@@ -65,15 +65,6 @@ function idNumber(alarmId: unknown): number | undefined {
   return n <= MAX_ALARM_ID ? n : undefined;
 }
 
-/**
- * Notification id: the alarm id's decimal text followed by the day's position
- * (n × 10 + position); undefined for an id whose notification ids would not fit.
- */
-export function notificationId(alarmId: number | string, position: number): number | undefined {
-  const n = idNumber(alarmId);
-  return n === undefined ? undefined : n * 10 + position;
-}
-
 /** The seven ids an alarm can own, one per possible day position; none for an id that cannot have any. */
 export function ownedIds(alarmId: unknown): number[] {
   const n = idNumber(alarmId);

@@ -12,14 +12,3 @@ export function bindTap(screen: Screen, el: Element, handler: (el: HTMLElement) 
   el.addEventListener('click', listener);
   return true;
 }
-
-/** Takes the tap handler away, so that the binder of the control's new class can bind it. */
-export function unbindTap(el: Element): void {
-  const listener = bound.get(el);
-  if (listener) el.removeEventListener('click', listener);
-  bound.delete(el);
-}
-
-export function isBound(el: Element): boolean {
-  return bound.has(el);
-}
