@@ -1,17 +1,11 @@
 import type { FacebookLoginStatus, FacebookProfile } from '../platform/facebook';
-import { isFalse, isTrue, rec, text } from '../shell/reply';
+import { isFalse, isTrue, rec, showRefusal } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { loginTexts } from '../screens/login';
 import { named, onSubmit, valueOf } from './forms';
 import { storeUserRecord } from './profile';
 
 export const PROFILE_QUERY = '/me?fields=id,name,email';
-
-/** A refusal shows the server's reason as message and title. */
-export function showRefusal(screen: Screen, reply: Record<string, unknown>): void {
-  const error = text(reply.error, 'the field "error"');
-  screen.alert(error, error, 'Failed');
-}
 
 /** Set-up of "login": Facebook, skip, then the e-mail login. */
 export function setupLogin(screen: Screen): void {

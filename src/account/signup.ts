@@ -1,10 +1,9 @@
 import type { FormField } from '../platform/http';
 import { decodeParam } from '../shell/address';
-import { isFalse, isTrue, rec } from '../shell/reply';
+import { isFalse, isTrue, rec, showRefusal } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { registerTexts } from '../screens/register';
 import { named, valueOf } from './forms';
-import { showRefusal } from './login';
 import { fillSocity, get_socity, storeUserRecord } from './profile';
 
 /** Set-up of "register": the areas, then the next control. */

@@ -3,7 +3,7 @@ import { aboutLayout } from '../screens/about';
 import { contactLayout } from '../screens/contact';
 import { termsLayout } from '../screens/terms';
 import { h, icon, withBreaks } from './dom';
-import { field, isFalse, list, rec, text } from './reply';
+import { field, isFalse, list, rec, showRefusal } from './reply';
 import type { Screen } from './screen';
 import { defineScreen } from './screens';
 
@@ -72,8 +72,7 @@ export function sendMessage(screen: Screen): void {
         thank();
         return;
       }
-      const error = text(r.error, 'the field "error"');
-      screen.alert(error, error, 'Failed');
+      showRefusal(screen, r);
     });
   }
 }

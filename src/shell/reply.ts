@@ -1,3 +1,5 @@
+import type { Screen } from './screen';
+
 /** Thrown when a reply lacks what a handler reads; the request frame applies the parse habit. */
 export class ReplyError extends Error {
   constructor(what: string) {
@@ -84,4 +86,10 @@ export function numberText(n: number): string {
 /** The decimal number at the start of a text ("12.5 L.E" gives 12.5); NaN when none. */
 export function leadingNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+}
+
+/** A refusal shows the server's reason as message and title. */
+export function showRefusal(screen: Screen, reply: Record<string, unknown>): void {
+  const error = text(reply.error, 'the field "error"');
+  screen.alert(error, error, 'Failed');
 }
