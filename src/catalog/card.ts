@@ -27,8 +27,9 @@ const iconLabels = {
   en: { fav: 'Favourite', cart: 'Add to basket' },
 } as const;
 
-const EMPTY_HEART = 'img/fav_pro.svg';
-const FILLED_HEART = 'img/heart_fill.svg';
+/** The heart's pictures: `add_fav`, and the two classes that unmark. */
+export const EMPTY_HEART = 'img/fav_pro.svg';
+export const FILLED_HEART = 'img/heart_fill.svg';
 
 /** Cards are clones of one built card per document and language: a clone costs far less than building. */
 const templates = new WeakMap<Document, Partial<Record<Lang, HTMLElement>>>();

@@ -1,9 +1,8 @@
 // Card binders: the heart and cart icon of every product card.
+import { EMPTY_HEART as EMPTY, FILLED_HEART as FILLED } from '../catalog/card';
 import type { Screen } from '../shell/screen';
 import { isTrue, rec } from '../shell/reply';
 
-const FILLED = 'img/heart_fill.svg';
-const EMPTY = 'img/fav_pro.svg';
 
 /** The card around a control, with its product id. */
 export function cardOf(control: Element): { card: HTMLElement; id: string } | undefined {
