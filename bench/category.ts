@@ -1,7 +1,7 @@
 // The 1,000-product category at 4x CPU throttling: from the products reply in hand
 // (its text read) to the cards in the DOM, and to the frame that paints them.
 import type { Browser } from '@playwright/test';
-import { BIG_CATEGORY, BIG_COUNT, median, phoneContext, RUNS, storeBeforeStart, throttle } from './lib';
+import { BIG_CATEGORY, BIG_COUNT, median, phoneContext, RUNS, storeBeforeStart, throttle, waitForMark } from './lib';
 
 const WATCH_REPLY = `(() => {
   const send = window.fetch;
@@ -30,13 +30,14 @@ const WATCH_REPLY = `(() => {
                 if (entry.identifier !== 'bench-first-card') continue;
                 observer.disconnect();
                 window.__painted = (entry.renderTime || entry.loadTime) - t0;
+                console.debug('bench:painted');
               }
             }).observe({ type: 'element', buffered: true });
             return;
           }
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
-            ch.port1.onmessage = () => { window.__painted = performance.now() - t0; };
+            ch.port1.onmessage = () => { window.__painted = performance.now() - t0; console.debug('bench:painted'); };
             ch.port2.postMessage(0);
           });
         });
@@ -70,8 +71,9 @@ export async function benchCategory(browser: Browser, base: string): Promise<{ d
     await storeBeforeStart(page, 'en');
     await page.addInitScript({ content: WATCH_REPLY });
     await throttle(page);
+    const shown = waitForMark(page, 'bench:painted', 120_000);
     await page.goto(`${base}#en/category?id=${BIG_CATEGORY}&name=Bench&parent=0`);
-    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, { timeout: 120_000 });
+    await shown;
     const r = await page.evaluate(() => {
       const w = window as unknown as { __inDom: number; __painted: number };
       return { inDom: w.__inDom, painted: w.__painted };

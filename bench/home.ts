@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
-import { median, phoneContext, RUNS, storeBeforeStart, throttle } from './lib';
+import { median, phoneContext, RUNS, storeBeforeStart, throttle, waitForMark } from './lib';
 
 /** Runs in the page from its start: marks `__homeDrawn` once the first row's pictures are decoded and painted. */
 const WATCH_HOME = `(() => {
@@ -21,6 +21,7 @@ const WATCH_HOME = `(() => {
           .filter((e) => e.startTime < window.__homeDrawn)
           .map((e) => e.name);
         window.__homePictures = imgs.map((i) => i.currentSrc || i.src);
+        console.debug('bench:home');
       };
       ch.port2.postMessage(0);
     }), () => requestAnimationFrame(tick));
@@ -44,7 +45,7 @@ function floorPage(calls: ApiCall[], pictures: string[]): string {
       ...pictures.map((src) => { const img = new Image(); img.src = src; document.body.append(img); return img.decode(); }),
     ]).then(() => requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => { window.__floorDone = performance.now(); };
+      ch.port1.onmessage = () => { window.__floorDone = performance.now(); console.debug('bench:floor'); };
       ch.port2.postMessage(0);
     }));`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>${script}</script></body></html>`;
@@ -91,8 +92,9 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
     };
     page.on('request', onRequest);
     await throttle(page);
+    const drawn = waitForMark(page, 'bench:home');
     await page.goto(base);
-    await page.waitForFunction(() => (window as unknown as { __homeDrawn?: number }).__homeDrawn !== undefined, null, { timeout: 60_000 });
+    await drawn;
     const seen = await page.evaluate(() => {
       const w = window as unknown as { __homeDrawn: number; __homeAssets: string[]; __homePictures: string[] };
       return { at: w.__homeDrawn, assets: w.__homeAssets, pictures: w.__homePictures };
@@ -113,8 +115,9 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
       await route.fulfill({ response: real, headers, body: html, contentType: 'text/html' });
     });
     await throttle(floor);
+    const done = waitForMark(floor, 'bench:floor');
     await floor.goto(`${base}floor.html`);
-    await floor.waitForFunction(() => (window as unknown as { __floorDone?: number }).__floorDone !== undefined, null, { timeout: 60_000 });
+    await done;
     const floorAt = await floor.evaluate(() => (window as unknown as { __floorDone: number }).__floorDone);
     await floorContext.close();
     floors.push(floorAt);

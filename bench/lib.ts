@@ -22,6 +22,15 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * Waits for the page's own `console.debug(mark)`. Polling the page from here (waitForFunction)
+ * would compile Playwright's injected script in it while the clock runs: some 40 ms at 4x.
+ * Call it before the page loads, await it after.
+ */
+export function waitForMark(page: Page, mark: string, timeout = 60_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === mark, timeout });
+}
+
 export async function throttle(page: Page, rate = 4): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

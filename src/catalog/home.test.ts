@@ -104,6 +104,12 @@ describe('tab bar', () => {
     expect(order(t.root)).toEqual(tabs);
   });
 
+  it.each(['ar', 'en'] as const)('%s: the tab icons show home as the active tab', async (lang) => {
+    const t = await open(`${lang}/home`);
+    const pictures = t.all<HTMLImageElement>('.tab-bar a[data-name] img').map((img) => img.getAttribute('src'));
+    expect(pictures.sort()).toEqual(['img/cart.svg', 'img/category.svg', 'img/heart.svg', 'img/home_active.svg', 'img/profile.svg']);
+  });
+
   it.each([
     ['ar', 'category', 'الأقسام'],
     ['en', 'category', 'Categories'],

@@ -8,7 +8,7 @@ import { bannerOptions, holdCarousels, mountCarousel, releaseCarousels, stripOpt
 import { showHomeCategories } from './categories';
 import { filterPrice } from './filter';
 import { loadHomeProducts } from './grids';
-import { bindTabs } from './tabs';
+import { bindTabs, showTabIcons } from './tabs';
 
 /** Draws the banners (each picture's address used whole) and starts their carousel. */
 export function showBanner(screen: Screen, reply: unknown): void {
@@ -34,6 +34,7 @@ export function homeOnLoad(screen: Screen): void {
   filterPrice(screen);
   // The banner and the strip show their first slides as laid out until the grid is drawn.
   holdCarousels(screen);
+  whenCarouselsStart(screen, () => showTabIcons(screen));
   mountCarousel(screen, 'strip', screen.$('.cat2-slider'), stripOptions);
 }
 

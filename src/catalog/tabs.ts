@@ -21,6 +21,20 @@ function showTop(screen: Screen, shown: boolean): void {
   }
 }
 
+/**
+ * Gives the tab icons their pictures, the active tab's marked, where a tap has not yet.
+ * Each SVG picture costs the page an image document of its own: made before the product
+ * grid's first row, five of them push that row back by a good part of its time on a slow phone.
+ */
+export function showTabIcons(screen: Screen): void {
+  for (const link of screen.$$('.tab-bar a[data-name]')) {
+    const img = link.querySelector('img');
+    if (!img || img.getAttribute('src') !== null) continue;
+    const active = link.closest('.tab')?.classList.contains('active') === true;
+    img.src = `img/${link.getAttribute('data-name') ?? ''}${active ? '_active' : ''}.svg`;
+  }
+}
+
 /** A tap on a tab's link. */
 export function switchTab(screen: Screen, link: HTMLElement): void {
   const name = tabName(link);

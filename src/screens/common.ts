@@ -34,10 +34,10 @@ export function header(o: HeaderOptions): HTMLElement {
   const icons = o.icons ?? 'none';
   const labels = controlLabels[o.lang];
   // Bound icons are controls; 'picture' ones are only pictures, so nothing offers a tap that does nothing.
-  const control = (cls: string, label: string, name: string) =>
+  const control = (cls: string, label: string, name: 'search' | 'alarm') =>
     icons === 'bound'
-      ? h('button', { type: 'button', class: `icon-bar ${cls}`, 'aria-label': label }, icon(name))
-      : h('span', { class: 'icon-pic', 'aria-hidden': 'true' }, icon(name));
+      ? h('button', { type: 'button', class: `icon-bar ${cls}`, 'aria-label': label }, drawnIcon(name))
+      : h('span', { class: 'icon-pic', 'aria-hidden': 'true' }, drawnIcon(name));
   return h(
     'header',
     { class: 'app-header' },

@@ -132,7 +132,8 @@ function tabBar(lang: Lang): HTMLElement {
           h(
             'a',
             { href: `#${tab}`, 'data-name': tab, role: 'tab', 'aria-controls': tab, 'aria-selected': tab === 'home' ? 'true' : 'false', 'aria-label': tabTitle(lang, tab) },
-            icon(tab === 'home' ? 'home_active' : tab),
+            // The picture comes once the home grid is drawn (see showTabIcons).
+            h('img', { alt: '' }),
           ),
           tab === 'cart' ? h('span', { class: 'cart_total' }) : null,
         ),

@@ -10,7 +10,7 @@ function shape(el: Element): unknown {
 }
 
 describe('inline icons', () => {
-  it.each(['logo', 'category', 'filter'] as DrawnIcon[])('%s draws what its picture file draws', (name) => {
+  it.each(['logo', 'category', 'filter', 'search', 'alarm'] as DrawnIcon[])('%s draws what its picture file draws', (name) => {
     const file = readFileSync(join(__dirname, '../assets/img', `${name}.svg`), 'utf8');
     const svg = new DOMParser().parseFromString(file, 'image/svg+xml').documentElement;
     const drawn = drawnIcon(name);

@@ -37,6 +37,24 @@ const drawings = {
       ['rect', { x: '13.5', y: '13.5', width: '7', height: '7', rx: '1.5' }],
     ],
   },
+  search: {
+    viewBox: '0 0 24 24',
+    attrs: { ...LINE, stroke: '#ffffff' },
+    shapes: [
+      ['circle', { cx: '10.5', cy: '10.5', r: '6.5' }],
+      ['path', { d: 'M15.5 15.5 20.5 20.5' }],
+    ],
+  },
+  alarm: {
+    viewBox: '0 0 24 24',
+    attrs: { ...LINE, stroke: '#ffffff' },
+    shapes: [
+      ['circle', { cx: '12', cy: '13', r: '7' }],
+      ['path', { d: 'M12 9.5V13l2.5 2' }],
+      ['path', { d: 'M3.5 6 7 3M20.5 6 17 3' }],
+      ['path', { d: 'M7 19.2 5.5 21M17 19.2l1.5 1.8' }],
+    ],
+  },
   filter: {
     viewBox: '0 0 24 24',
     attrs: { ...LINE, stroke: '#2e7d32' },

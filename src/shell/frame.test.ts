@@ -336,7 +336,7 @@ describe('every screen against the header and centring tables', () => {
       expect(count('.back-icon')).toBe(arrows);
       expect([count('.icon-bar.alarm'), count('.icon-bar.search')]).toEqual(icons === 'bound' ? [1, 1] : [0, 0]);
       // Pictures only: shown, but neither a control nor marked for binding.
-      const pictures = [...layout.querySelectorAll('.header-end img[src="img/alarm.svg"], .header-end img[src="img/search.svg"]')];
+      const pictures = [...layout.querySelectorAll('.header-end svg')];
       expect(pictures).toHaveLength(icons === 'none' ? 0 : 2);
       if (icons === 'picture') expect(pictures.every((p) => !p.closest('button, .alarm, .search'))).toBe(true);
       expect(count('.adjust')).toBe(marked ? 1 : 0);
