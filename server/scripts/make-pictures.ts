@@ -1,6 +1,9 @@
-// Draws the shop's pictures as small SVG files: node --import tsx server/scripts/make-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the shop's pictures and writes them as WebP files: node --import tsx server/scripts/make-pictures.ts
+// Raster, not SVG: a browser builds a whole document for every SVG picture it shows, which costs a
+// phone far more than decoding a small WebP. The drawings are SVG still, painted by headless Chromium.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 import { serverDir } from '../src/db.ts';
 import { banners, categories, categoryPicture, productPictures, products, type Motif } from '../src/seed-data.ts';
 
@@ -76,22 +79,107 @@ function picture(motif: Motif, hue: number, variant: number): string {
   );
 }
 
-function bannerPicture(title: string, titleAr: string, hue: number): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 360" width="800" height="360">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 55, 82)}"/><stop offset="1" stop-color="${hsl(hue + 30, 50, 62)}"/></linearGradient></defs>` +
-    `<rect width="800" height="360" fill="url(#g)"/><g transform="translate(500 40) scale(1.5)">${motifs.leafy(hue)}</g>` +
-    `<text x="60" y="150" font-family="sans-serif" font-size="56" font-weight="bold" fill="#1f3d24">${title}</text>` +
-    `<text x="60" y="230" font-family="sans-serif" font-size="48" fill="#1f3d24">${titleAr}</text></svg>\n`
-  );
+/** A line of text laid over a drawing, in its viewBox units; drawn in the app's own font. */
+interface Words {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  weight: 400 | 700;
+}
+
+interface Drawing {
+  svg: string;
+  words: Words[];
+}
+
+function bannerPicture(title: string, titleAr: string, hue: number): Drawing {
+  return {
+    svg:
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 360" width="800" height="360">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 55, 82)}"/><stop offset="1" stop-color="${hsl(hue + 30, 50, 62)}"/></linearGradient></defs>` +
+      `<rect width="800" height="360" fill="url(#g)"/><g transform="translate(500 40) scale(1.5)">${motifs.leafy(hue)}</g></svg>\n`,
+    words: [
+      { text: title, x: 60, y: 150, size: 56, weight: 700 },
+      { text: titleAr, x: 60, y: 230, size: 48, weight: 400 },
+    ],
+  };
+}
+
+interface Job extends Drawing {
+  file: string;
+  /** The drawing's viewBox width, and the file's size in pixels. */
+  viewWidth: number;
+  width: number;
+  height: number;
 }
 
 const uploads = join(serverDir, 'uploads');
-for (const dir of ['products', 'category', 'banner']) mkdirSync(join(uploads, dir), { recursive: true });
-
+const jobs: Job[] = [];
 products.forEach((p, i) => {
-  productPictures(i, p.pictures).forEach((file, k) => writeFileSync(join(uploads, 'products', file), picture(p.motif, p.hue, k)));
+  productPictures(i, p.pictures).forEach((file, k) =>
+    jobs.push({ file: join('products', file), svg: picture(p.motif, p.hue, k), words: [], viewWidth: 200, width: 600, height: 600 }),
+  );
 });
-for (const c of categories) writeFileSync(join(uploads, 'category', categoryPicture(c.key)), picture(c.motif, c.hue, 0));
-for (const b of banners) writeFileSync(join(uploads, 'banner', b.file), bannerPicture(b.title, b.title_ar, b.hue));
-console.log('Pictures written under server/uploads/');
+for (const c of categories) {
+  jobs.push({ file: join('category', categoryPicture(c.key)), svg: picture(c.motif, c.hue, 0), words: [], viewWidth: 200, width: 300, height: 300 });
+}
+for (const b of banners) jobs.push({ file: join('banner', b.file), ...bannerPicture(b.title, b.title_ar, b.hue), viewWidth: 800, width: 1080, height: 486 });
+
+/** WebP quality, 0 to 1: flat drawings stay sharp well below photo settings. */
+const quality = 0.8;
+
+// A picture drawn as an image loads its fonts late or not at all, so text goes on the canvas
+// in faces loaded beforehand: the app's own font, not whatever this machine has.
+const fontDir = join(serverDir, '..', 'node_modules', '@fontsource', 'noto-sans-arabic', 'files');
+const fonts = ['arabic', 'latin'].flatMap((subset) =>
+  ([400, 700] as const).map((weight) => ({
+    weight,
+    data: readFileSync(join(fontDir, `noto-sans-arabic-${subset}-${weight}-normal.woff2`)).toString('base64'),
+  })),
+);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-dev-shm-usage', '--disable-gpu'],
+});
+try {
+  const page = await browser.newPage();
+  await page.evaluate(async (fonts) => {
+    for (const f of fonts) {
+      const bytes = Uint8Array.from(atob(f.data), (c) => c.charCodeAt(0));
+      document.fonts.add(await new FontFace('Noto Sans Arabic', bytes, { weight: String(f.weight) }).load());
+    }
+  }, fonts);
+  for (const dir of ['products', 'category', 'banner']) mkdirSync(join(uploads, dir), { recursive: true });
+  for (const job of jobs) {
+    const base64 = await page.evaluate(async ({ svg, words, viewWidth, width, height, quality }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('no canvas');
+      ctx.drawImage(img, 0, 0, width, height);
+      const scale = width / viewWidth;
+      ctx.fillStyle = '#1f3d24';
+      for (const w of words) {
+        ctx.font = `${w.weight} ${w.size * scale}px 'Noto Sans Arabic'`;
+        if (!document.fonts.check(ctx.font, w.text)) throw new Error(`the font for ${w.text} is not loaded`);
+        ctx.fillText(w.text, w.x * scale, w.y * scale);
+      }
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/webp', quality));
+      if (!blob || blob.type !== 'image/webp') throw new Error('this browser cannot write WebP');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }, { ...job, quality });
+    writeFileSync(join(uploads, job.file), Buffer.from(base64, 'base64'));
+  }
+} finally {
+  await browser.close();
+}
+console.log(`${jobs.length} pictures written under server/uploads/`);

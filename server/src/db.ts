@@ -171,6 +171,25 @@ CREATE TABLE IF NOT EXISTS info_texts (
 `;
 
 /**
+ * Every picture name the seed wrote while its pictures were SVG drawings, by the columns it wrote
+ * them to (fixed: later seed pictures are not among them).
+ */
+const svgSeedPictures = (() => {
+  const quoted = (names: string[]) => names.map((n) => `'${n}.svg'`).join(', ');
+  const counts = [6, 3, 2, 2, 4, 1, 2, 2, 1, 1, 3, 2, 2, 1, 3, 2, 1, 1, 1, 1, 4, 2, 2, 2, 3, 1, 1, 1, 1, 1, 1, 1, 2, 1, 1, 1, 1, 1, 2, 1, 1, 2, 2, 1, 1, 2, 1, 1];
+  const products = counts.flatMap((n, i) => Array.from({ length: n }, (_, k) => `p${String(i + 1).padStart(2, '0')}-${k + 1}`));
+  const categories = [
+    'indoor', 'foliage', 'succulents', 'outdoor', 'flowering', 'fruit', 'herbs', 'pots', 'clay', 'plastic', 'seeds',
+    'vegseeds', 'flowerseeds', 'soil', 'mixes', 'amend', 'fert', 'organic', 'liquid', 'tools', 'hand', 'watering',
+  ].map((k) => `cat-${k}`);
+  return { products: quoted(products), categories: quoted(categories), banners: quoted(['banner-1', 'banner-2', 'banner-3']) };
+})();
+
+/** Renames the seed's SVG pictures in one column to their WebP files; any other name stays. */
+const toWebp = (table: string, column: string, names: string) =>
+  `UPDATE ${table} SET ${column} = substr(${column}, 1, length(${column}) - 4) || '.webp' WHERE ${column} IN (${names});`;
+
+/**
  * Schema changes since the first release, in order; a file's `user_version` counts those applied
  * (0 and 1 both mean none: the first release did not set it).
  */
@@ -191,6 +210,15 @@ const migrations = [
     at INTEGER NOT NULL
   );
   CREATE INDEX reset_requests_key ON reset_requests(email, at);`,
+  // The sample pictures are WebP files now; the shop owner's own pictures keep their names.
+  [
+    toWebp('categories', 'image', svgSeedPictures.categories),
+    toWebp('banners', 'image', svgSeedPictures.banners),
+    ...['product_image', 'product_image2', 'product_image3', 'product_image4', 'product_image5', 'product_image6'].map((c) =>
+      toWebp('products', c, svgSeedPictures.products),
+    ),
+    toWebp('order_items', 'product_image', svgSeedPictures.products),
+  ].join('\n'),
 ];
 const currentVersion = migrations.length + 1;
 

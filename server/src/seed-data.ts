@@ -166,16 +166,16 @@ export const areas: { name: string; charge: string }[] = [
 ];
 
 export const banners = [
-  { file: 'banner-1.svg', title: 'Spring planting', title_ar: 'موسم الزراعة', hue: 120 },
-  { file: 'banner-2.svg', title: 'Clay pots', title_ar: 'أصص الفخار', hue: 20 },
-  { file: 'banner-3.svg', title: 'Free care tips', title_ar: 'نصائح الرعاية', hue: 190 },
+  { file: 'banner-1.webp', title: 'Spring planting', title_ar: 'موسم الزراعة', hue: 120 },
+  { file: 'banner-2.webp', title: 'Clay pots', title_ar: 'أصص الفخار', hue: 20 },
+  { file: 'banner-3.webp', title: 'Free care tips', title_ar: 'نصائح الرعاية', hue: 190 },
 ];
 
 export function productPictures(index: number, count: number): string[] {
   const n = String(index + 1).padStart(2, '0');
-  return Array.from({ length: count }, (_, k) => `p${n}-${k + 1}.svg`);
+  return Array.from({ length: count }, (_, k) => `p${n}-${k + 1}.webp`);
 }
 
 export function categoryPicture(key: string): string {
-  return `cat-${key}.svg`;
+  return `cat-${key}.webp`;
 }

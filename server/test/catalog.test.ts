@@ -19,8 +19,9 @@ describe('catalog', () => {
     const reply = await shop.get('get_banner');
     expect(reply.data).toHaveLength(3);
     for (const b of reply.data) {
-      expect(b.url).toMatch(new RegExp(`^${shop.url}uploads/banner/.+\\.svg$`));
-      expect((await shop.raw(new URL(b.url).pathname.slice(1))).status).toBe(200);
+      expect(b.url).toMatch(new RegExp(`^${shop.url}uploads/banner/.+\\.webp$`));
+      const res = await shop.raw(new URL(b.url).pathname.slice(1));
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/webp']);
     }
   });
 
@@ -47,7 +48,7 @@ describe('catalog', () => {
     }
   });
 
-  it('serves the category and product pictures', async () => {
+  it('serves the category and product pictures as WebP', async () => {
     const cats = (await shop.post('get_categories', {})).data;
     const products = (await shop.post('get_products', {})).data;
     expect(products.length).toBeGreaterThanOrEqual(40);
@@ -59,8 +60,11 @@ describe('catalog', () => {
           .map((f: string) => `uploads/products/${f}`),
       ),
     ];
-    const statuses = await Promise.all(files.map(async (f) => (await shop.raw(f)).status));
-    expect(statuses.every((s) => s === 200)).toBe(true);
+    const answers = await Promise.all(files.map(async (f) => {
+      const res = await shop.raw(f);
+      return `${f} ${res.status} ${res.headers.get('content-type')}`;
+    }));
+    expect(answers).toEqual(files.map((f) => `${f} 200 image/webp`));
   });
 
   it('marks the favourites of the user named in the request', async () => {

@@ -86,8 +86,8 @@ describe('requests that a page could only have sent by accident', () => {
   });
 
   it('serves pictures to pictures, from any page', async () => {
-    const res = await inject({ url: '/uploads/category/cat-indoor.svg', headers: browser('image', 'cross-site') });
-    expect([res.statusCode, res.headers['cross-origin-resource-policy']]).toEqual([200, 'cross-origin']);
+    const res = await inject({ url: '/uploads/category/cat-indoor.webp', headers: browser('image', 'cross-site') });
+    expect([res.statusCode, res.headers['content-type'], res.headers['cross-origin-resource-policy']]).toEqual([200, 'image/webp', 'cross-origin']);
   });
 });
 
@@ -142,7 +142,7 @@ describe('every reply', () => {
   it.each([
     ['an API reply', '/index.php/api/get_socity'],
     ['the page', '/'],
-    ['a picture', '/uploads/category/cat-indoor.svg'],
+    ['a picture', '/uploads/category/cat-indoor.webp'],
     ['a missing file', '/no-such-file.js'],
     ['a bad percent escape', '/%c0%ae'],
     ['a refused request', '/index.php/api/delete_alarm?id=1'],

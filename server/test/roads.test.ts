@@ -207,7 +207,7 @@ describe('the order road', () => {
     expect(cart.total_item).toBe(3);
     expect(cart.data[0]).toMatchObject({ product_id: Number(pot), price: '122.5', qty: 2, product_name: 'Classic clay pot', product_name_ar: 'أصيص فخار كلاسيك', color: 'White' });
     expect(cart.data[0].cart_id).toEqual(expect.any(Number));
-    expect(cart.data[0].product_image).toMatch(/\.svg$/);
+    expect(cart.data[0].product_image).toMatch(/\.webp$/);
 
     expect(await shop.post('update_cart', { cart_id: String(cart.data[0].cart_id), qty: '3' })).toEqual({ responce: true });
     expect(await shop.post('remove_cart', { user_id: uid, product_id: tray, qty: '1' })).toEqual({ responce: true });
@@ -237,7 +237,7 @@ describe('the order road', () => {
 
     const items = await shop.get('order_items', `?id=${order.sale_id}`);
     expect(items.data).toEqual([
-      expect.objectContaining({ product_id: Number(pot), product_name: 'Classic clay pot', product_name_ar: 'أصيص فخار كلاسيك', price: '122.5', qty: 3, product_image: 'p21-1.svg' }),
+      expect.objectContaining({ product_id: Number(pot), product_name: 'Classic clay pot', product_name_ar: 'أصيص فخار كلاسيك', price: '122.5', qty: 3, product_image: 'p21-1.webp' }),
       expect.objectContaining({ product_id: Number(pothos), product_name: 'Golden pothos', price: '85', qty: 1 }),
     ]);
   });

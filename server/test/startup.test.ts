@@ -51,6 +51,27 @@ function change(sql: string): void {
   db.close();
 }
 
+/** Every stored picture name, by table, row and column. */
+function pictures(): Record<string, string> {
+  const db = new Database(file, { readonly: true });
+  try {
+    const cells: Record<string, string> = {};
+    const read = (table: string, key: string, cols: string[]) => {
+      for (const row of db.prepare(`SELECT ${key} AS k, ${cols.join(', ')} FROM ${table}`).all() as Record<string, string | number>[]) {
+        for (const c of cols) if (row[c] !== '') cells[`${table}.${row.k}.${c}`] = String(row[c]);
+      }
+    };
+    read('categories', 'id', ['image']);
+    read('banners', 'id', ['image']);
+    read('products', 'product_id', ['product_image', 'product_image2', 'product_image3', 'product_image4', 'product_image5', 'product_image6']);
+    read('order_items', 'id', ['product_image']);
+    read('users', 'user_id', ['user_image']);
+    return cells;
+  } finally {
+    db.close();
+  }
+}
+
 const digest = (f: string) => createHash('sha256').update(readFileSync(f)).digest('hex');
 
 describe('a start', () => {
@@ -109,10 +130,56 @@ describe('a start', () => {
     expect((await call(s.url, 'login', { user_email: alice.user_email, password: 'wrong-one' })).responce).toBe(false);
     await s.close();
     const db = new Database(file, { readonly: true });
-    expect(db.pragma('user_version', { simple: true })).toBe(2);
+    expect(db.pragma('user_version', { simple: true })).toBe(3);
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'login_failures'").get()).toBeUndefined();
     db.close();
     expect(count('cart')).toBe(1);
+  });
+
+  it('renames the sample pictures of an older file to their WebP files, and no other picture', async () => {
+    await shopWithData();
+    const seeded = pictures();
+    const productCols = ['product_image', 'product_image2', 'product_image3', 'product_image4', 'product_image5', 'product_image6'];
+    const backToSvg = (table: string, cols: string[]) =>
+      `UPDATE ${table} SET ${cols.map((c) => `${c} = replace(${c}, '.webp', '.svg')`).join(', ')};`;
+    // The file as the server wrote it while its sample pictures were SVG, with an order of a sample product.
+    change(`${backToSvg('categories', ['image'])} ${backToSvg('banners', ['image'])} ${backToSvg('products', productCols)}
+      INSERT INTO orders (sale_id, user_id, socity_id, deleviry_address, building, flat, floor, phone, notes, special_marque, charge, total, created_at)
+        VALUES (1, 1, 1, '', '', '', '', '', '', '', '30', '100', '2025-01-01 10:00:00');
+      INSERT INTO order_items (id, sale_id, product_id, product_name, product_name_ar, product_image, option, color, price, qty)
+        VALUES (1, 1, 21, 'Classic clay pot', 'أصيص فخار كلاسيك', 'p21-1.svg', '', '', '35', 2);
+      PRAGMA user_version = 2;`);
+    expect(Object.values(pictures()).filter((n) => n.endsWith('.svg'))).toHaveLength(82 + 22 + 3 + 1);
+    // The shop owner's own pictures, some looking much like the sample ones.
+    const own: [string, string][] = [
+      ['categories.2.image', 'my-roses.svg'],
+      ['categories.3.image', 'cat-roses.svg'],
+      ['categories.4.image', 'cat-Indoor.svg'],
+      ['categories.5.image', 'p01-1.svg'],
+      ['products.1.product_image', 'photos/p01-1.svg'],
+      ['products.2.product_image4', 'p02-4.svg'],
+      ['products.3.product_image', 'p03-1.svg.svg'],
+      ['products.4.product_image2', 'p49-1.svg'],
+      ['products.5.product_image', 'p05-1.png'],
+      ['banners.3.image', 'banner-4.svg'],
+      ['order_items.2.product_image', 'p01-7.svg'],
+      ['users.1.user_image', 'p01-1.svg'],
+    ];
+    change(`INSERT INTO order_items (id, sale_id, product_id, product_name, product_name_ar, product_image, option, color, price, qty)
+        VALUES (2, 1, 1, 'Golden pothos', 'بوتس ذهبي', '', '', '', '85', 1);
+      ${own.map(([cell, name]) => {
+        const [table, id, col] = cell.split('.');
+        const key = { categories: 'id', products: 'product_id', banners: 'id', order_items: 'id', users: 'user_id' }[table as string];
+        return `UPDATE ${table} SET ${col} = '${name}' WHERE ${key} = ${id};`;
+      }).join('\n')}`);
+
+    const s = await start();
+    await s.close();
+    expect(pictures()).toEqual({ ...seeded, 'order_items.1.product_image': 'p21-1.webp', ...Object.fromEntries(own) });
+    expect(seeded['products.21.product_image']).toBe('p21-1.webp');
+    const db = new Database(file, { readonly: true });
+    expect(db.pragma('user_version', { simple: true })).toBe(3);
+    db.close();
   });
 
   it('leaves resetting a database with data to `npm run seed`', async () => {
