@@ -1,4 +1,4 @@
-// "home" from opening the app to its product grid drawn with the first row's pictures decoded,
+// "home" from opening the app to its product grid painted with the first row's pictures decoded,
 // beside its floor: a page without the app's script making the same requests and fetching
 // those two pictures at once. Also what JS and CSS the page loaded before that moment.
 import { readFileSync } from 'node:fs';
@@ -7,24 +7,47 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
 import { median, phoneContext, RUNS, storeBeforeStart, throttle, waitForMark } from './lib';
 
+/**
+ * The moment a page's pictures are first painted, decoded: the latest of their paint times as
+ * the browser reports them (element timing), or where it cannot, the task after the frame
+ * that follows their decoding. A task posted from the frame is a poor clock where other work
+ * is queued: it may wait for frames painted long before it.
+ */
+const PAINTED = `(imgs, done) => {
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element')) {
+    const left = new Set(imgs.map((img, k) => { img.setAttribute('elementtiming', 'bench-' + k); return 'bench-' + k; }));
+    let last = 0;
+    new PerformanceObserver((list, observer) => {
+      for (const entry of list.getEntries()) {
+        if (!left.delete(entry.identifier)) continue;
+        last = Math.max(last, entry.renderTime || entry.loadTime);
+        if (left.size === 0) { observer.disconnect(); done(last); }
+      }
+    }).observe({ type: 'element', buffered: true });
+    return;
+  }
+  Promise.all(imgs.map((i) => i.decode())).then(() => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done(performance.now());
+    ch.port2.postMessage(0);
+  }));
+}`;
+
 /** Runs in the page from its start: marks `__homeDrawn` once the first row's pictures are decoded and painted. */
 const WATCH_HOME = `(() => {
+  const painted = ${PAINTED};
   const tick = () => {
     const row = document.querySelector('.screen-home #home .container-fluid .row');
     const imgs = row ? [...row.querySelectorAll('img.product-img')] : [];
     if (imgs.length === 0) return requestAnimationFrame(tick);
-    Promise.all(imgs.map((i) => i.decode())).then(() => requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        window.__homeDrawn = performance.now();
-        window.__homeAssets = performance.getEntriesByType('resource')
-          .filter((e) => e.startTime < window.__homeDrawn)
-          .map((e) => e.name);
-        window.__homePictures = imgs.map((i) => i.currentSrc || i.src);
-        console.debug('bench:home');
-      };
-      ch.port2.postMessage(0);
-    }), () => requestAnimationFrame(tick));
+    painted(imgs, (at) => {
+      window.__homeDrawn = at;
+      window.__homeAssets = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime < at)
+        .map((e) => e.name);
+      window.__homePictures = imgs.map((i) => i.currentSrc || i.src);
+      console.debug('bench:home');
+    });
   };
   requestAnimationFrame(tick);
 })();`;
@@ -40,14 +63,15 @@ function floorPage(calls: ApiCall[], pictures: string[]): string {
   const script = `
     const calls = ${JSON.stringify(calls)};
     const pictures = ${JSON.stringify(pictures)};
+    const painted = ${PAINTED};
+    const imgs = pictures.map((src) => { const img = new Image(); img.src = src; document.body.append(img); return img; });
     Promise.all([
-      ...calls.map((c) => fetch(c.url, { method: c.method, body: c.body, headers: c.type ? { 'Content-Type': c.type } : {} }).then((r) => r.text())),
-      ...pictures.map((src) => { const img = new Image(); img.src = src; document.body.append(img); return img.decode(); }),
-    ]).then(() => requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => { window.__floorDone = performance.now(); console.debug('bench:floor'); };
-      ch.port2.postMessage(0);
-    }));`;
+      ...calls.map((c) => fetch(c.url, { method: c.method, body: c.body, headers: c.type ? { 'Content-Type': c.type } : {} }).then((r) => r.text()).then(() => performance.now())),
+      new Promise((resolve) => painted(imgs, resolve)),
+    ]).then((times) => {
+      window.__floorDone = Math.max(...times);
+      console.debug('bench:floor');
+    });`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>${script}</script></body></html>`;
 }
 
