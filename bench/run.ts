@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     if (only.has('home')) {
       const h = await benchHome(browser, base, userId, dist);
       report(
-        'home: open -> grid drawn, first-row pictures decoded (4x), against its floor',
+        'home: open -> grid painted with its first-row pictures (4x), against its floor',
         `${ms(h.homeMs)} vs floor ${ms(h.floorMs)} = ${h.ratio.toFixed(2)}x`,
         '<= 1.5x',
         h.ratio <= 1.5,
