@@ -34,7 +34,10 @@ export function homeOnLoad(screen: Screen): void {
   filterPrice(screen);
   // The banner and the strip show their first slides as laid out until the grid is drawn.
   holdCarousels(screen);
+  // The tab icons wait for the first drawing too, but not past a second: on a slow network
+  // the pictures the carousels wait for may take much longer.
   whenCarouselsStart(screen, () => showTabIcons(screen));
+  screen.later(1000, () => showTabIcons(screen));
   mountCarousel(screen, 'strip', screen.$('.cat2-slider'), stripOptions);
 }
 
