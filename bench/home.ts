@@ -46,6 +46,15 @@ const WATCH_HOME = `(() => {
         .filter((e) => e.startTime < at)
         .map((e) => e.name);
       window.__homePictures = imgs.map((i) => i.currentSrc || i.src);
+      // The screen as it stands, for a page that shows it without any script.
+      imgs.forEach((img, k) => img.setAttribute('elementtiming', 'bench-' + k));
+      const doc = document.documentElement.cloneNode(true);
+      for (const el of doc.querySelectorAll('script, link[rel=modulepreload], meta[http-equiv]')) el.remove();
+      // Only what the app had asked for by then: its later pictures, icons and styles came after.
+      const asked = new Set(window.__homeAssets);
+      for (const img of doc.querySelectorAll('img[src]')) if (!asked.has(img.src)) img.removeAttribute('src');
+      for (const link of doc.querySelectorAll('link[rel=stylesheet]')) if (!asked.has(link.href)) link.remove();
+      window.__homeHtml = '<!doctype html>' + doc.outerHTML;
       console.debug('bench:home');
     });
   };
@@ -59,26 +68,64 @@ interface ApiCall {
   type: string | undefined;
 }
 
-function floorPage(calls: ApiCall[], pictures: string[]): string {
-  const script = `
+/** What both pages without the app run: the app's requests, done when their replies and `imgs` are in. */
+function requestsAnd(calls: ApiCall[], imgs: string, mark: string): string {
+  return `
     const calls = ${JSON.stringify(calls)};
-    const pictures = ${JSON.stringify(pictures)};
     const painted = ${PAINTED};
-    const imgs = pictures.map((src) => { const img = new Image(); img.src = src; document.body.append(img); return img; });
+    const imgs = ${imgs};
     Promise.all([
       ...calls.map((c) => fetch(c.url, { method: c.method, body: c.body, headers: c.type ? { 'Content-Type': c.type } : {} }).then((r) => r.text()).then(() => performance.now())),
       new Promise((resolve) => painted(imgs, resolve)),
     ]).then((times) => {
-      window.__floorDone = Math.max(...times);
-      console.debug('bench:floor');
+      window.__done = Math.max(...times);
+      console.debug('${mark}');
     });`;
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>${script}</script></body></html>`;
+}
+
+/** The floor: the requests and the two pictures, fetched at once, and nothing else. */
+function floorPage(calls: ApiCall[], pictures: string[]): string {
+  const imgs = `${JSON.stringify(pictures)}.map((src) => { const img = new Image(); img.src = src; document.body.append(img); return img; })`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>${requestsAnd(calls, imgs, 'bench:page')}</script></body></html>`;
+}
+
+/**
+ * The home screen as the app had drawn it, with its style sheet and pictures but no script,
+ * making the same requests: what showing this screen costs the browser whatever builds it.
+ */
+function staticPage(calls: ApiCall[], html: string): string {
+  const imgs = `[...document.querySelectorAll('[elementtiming^="bench-"]')]`;
+  return html.replace('</body>', () => `<script>${requestsAnd(calls, imgs, 'bench:page')}</script></body>`);
+}
+
+/** Opens `html` at `base` + `name` (the server's headers, less its script policy) and returns its `__done`. */
+async function timePage(browser: Browser, base: string, name: string, html: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.route(`${base}${name}`, async (route) => {
+      const real = await route.fetch({ url: base });
+      // The server's policy allows only its own script files: an inline script would never run.
+      const headers = Object.fromEntries(Object.entries(real.headers()).filter(([h]) => h.toLowerCase() !== 'content-security-policy'));
+      await route.fulfill({ response: real, headers, body: html, contentType: 'text/html' });
+    });
+    await throttle(page);
+    const done = waitForMark(page, 'bench:page');
+    await page.goto(`${base}${name}`);
+    await done;
+    return await page.evaluate(() => (window as unknown as { __done: number }).__done);
+  } finally {
+    await context.close();
+  }
 }
 
 export interface HomeFigures {
   homeMs: number;
   floorMs: number;
   ratio: number;
+  /** The same screen as a page without script, and the app against it. */
+  staticMs: number;
+  staticRatio: number;
   /** JS and CSS loaded before the grid was drawn, gzip bytes, with the files' names. */
   beforeHome: { js: number; css: number; files: string[] };
 }
@@ -102,6 +149,8 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
   const homes: number[] = [];
   const floors: number[] = [];
   const ratios: number[] = [];
+  const statics: number[] = [];
+  const staticRatios: number[] = [];
   let assets: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     // The app, logged in, in English.
@@ -120,8 +169,8 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
     await page.goto(base);
     await drawn;
     const seen = await page.evaluate(() => {
-      const w = window as unknown as { __homeDrawn: number; __homeAssets: string[]; __homePictures: string[] };
-      return { at: w.__homeDrawn, assets: w.__homeAssets, pictures: w.__homePictures };
+      const w = window as unknown as { __homeDrawn: number; __homeAssets: string[]; __homePictures: string[]; __homeHtml: string };
+      return { at: w.__homeDrawn, assets: w.__homeAssets, pictures: w.__homePictures, html: w.__homeHtml };
     });
     page.off('request', onRequest);
     await context.close();
@@ -129,23 +178,19 @@ export async function benchHome(browser: Browser, base: string, userId: string, 
     assets = seen.assets;
 
     // The floor: the same calls and pictures from a page with no app script, at the same address.
-    const floorContext = await phoneContext(browser);
-    const floor = await floorContext.newPage();
-    const html = floorPage(calls, seen.pictures);
-    await floor.route(`${base}floor.html`, async (route) => {
-      const real = await route.fetch({ url: base });
-      // The server's policy allows only its own script files: the floor's inline script would never run.
-      const headers = Object.fromEntries(Object.entries(real.headers()).filter(([name]) => name.toLowerCase() !== 'content-security-policy'));
-      await route.fulfill({ response: real, headers, body: html, contentType: 'text/html' });
-    });
-    await throttle(floor);
-    const done = waitForMark(floor, 'bench:floor');
-    await floor.goto(`${base}floor.html`);
-    await done;
-    const floorAt = await floor.evaluate(() => (window as unknown as { __floorDone: number }).__floorDone);
-    await floorContext.close();
+    const floorAt = await timePage(browser, base, 'floor.html', floorPage(calls, seen.pictures));
     floors.push(floorAt);
     ratios.push(seen.at / floorAt);
+    const staticAt = await timePage(browser, base, 'static.html', staticPage(calls, seen.html));
+    statics.push(staticAt);
+    staticRatios.push(seen.at / staticAt);
   }
-  return { homeMs: median(homes), floorMs: median(floors), ratio: median(ratios), beforeHome: gzipOf(dist, assets) };
+  return {
+    homeMs: median(homes),
+    floorMs: median(floors),
+    ratio: median(ratios),
+    staticMs: median(statics),
+    staticRatio: median(staticRatios),
+    beforeHome: gzipOf(dist, assets),
+  };
 }

@@ -53,6 +53,12 @@ async function main(): Promise<void> {
         '<= 1.5x',
         h.ratio <= 1.5,
       );
+      report(
+        'home against the same screen as a page without script (its HTML as drawn, the same requests and pictures)',
+        `${ms(h.homeMs)} vs ${ms(h.staticMs)} = ${h.staticRatio.toFixed(2)}x; that page against the floor: ${(h.staticMs / h.floorMs).toFixed(2)}x`,
+        'reported',
+        true,
+      );
       report('JS + CSS gzip loaded before "home" is drawn', `${kb(h.beforeHome.js + h.beforeHome.css)} (JS ${kb(h.beforeHome.js)}, CSS ${kb(h.beforeHome.css)})`, '<= 45 KB', h.beforeHome.js + h.beforeHome.css <= 45 * 1024);
       console.log(`     files: ${h.beforeHome.files.join(', ')}`);
     }
