@@ -56,7 +56,7 @@ async function counters(cdp: CDPSession): Promise<Counters> {
 
 /** "home" drawn: its cards and a started banner carousel. */
 async function homeSettled(page: Page): Promise<void> {
-  await page.locator('.screen-home #home .product-item .product-pic a').first().waitFor();
+  await page.locator('.screen-home #home .product-item a.product-pic').first().waitFor();
   await page.locator('.screen-home .banner-head.swiper-initialized').first().waitFor();
   await page.waitForFunction(() => !document.querySelector('.busy-layer:not([hidden])'));
 }
@@ -81,11 +81,11 @@ async function walk(page: Page, moves: number): Promise<void> {
     const idle = () => !document.querySelector('.busy-layer:not([hidden])');
     for (let move = 0; move < n; move++) {
       if (move % 2 === 0) {
-        document.querySelector<HTMLElement>('.screen-home #home .product-item .product-pic a')?.click();
+        document.querySelector<HTMLElement>('.screen-home #home .product-item a.product-pic')?.click();
         await until(() => (document.querySelector('.screen-product .product_name')?.textContent ?? '') !== '' && !!document.querySelector('.screen-product .product-slider.swiper-initialized') && idle());
       } else {
         history.back();
-        await until(() => !!document.querySelector('.screen-home #home .product-item .product-pic a') && !!document.querySelector('.screen-home .banner-head.swiper-initialized') && idle());
+        await until(() => !!document.querySelector('.screen-home #home .product-item a.product-pic') && !!document.querySelector('.screen-home .banner-head.swiper-initialized') && idle());
       }
     }
   }, moves);

@@ -45,7 +45,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.locator('.tab-bar a[data-name="home"]').click();
 
     // Open the product, choose option, colour and quantity 3, add.
-    await card.locator('.product-pic a').click();
+    await card.locator('a.product-pic').click();
     await expect.poll(() => address(page)).toBe(`${lang}/product?id=${chosen.id}`);
     await page.locator('.optionSelect').selectOption(chosen.option);
     await page.locator('.colorSelect').selectOption(chosen.colour);

@@ -49,7 +49,7 @@ test('WebKit: the Arabic home and product screens draw without a script error, a
     await shot(s, testInfo.outputPath('home-ar.png'));
 
     // Into the product screen within the page, so that the watch stays on.
-    await s.click(`#home .product-item[data-id="${productId}"] .product-pic a`);
+    await s.click(`#home .product-item[data-id="${productId}"] a.product-pic`);
     await s.waitFor('the product options', `return document.querySelector('.screen-product .optionSelect option:nth-child(2)') !== null`);
     await s.waitFor('the product name', `return (document.querySelector('.screen-product .product_name')?.textContent ?? '') !== ''`);
     await shot(s, testInfo.outputPath('product-ar.png'));

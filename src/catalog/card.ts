@@ -44,12 +44,9 @@ function template(lang: Lang): HTMLElement {
   byLang[lang] ??= h(
     'div',
     { class: 'product-item' },
-    h(
-      'div',
-      { class: 'product-pic' },
-      // No loading mode here: a picture given its address only when near the view needs none.
-      h('a', null, h('img', { class: 'product-img', alt: '', width: 75, height: 75, decoding: 'async' })),
-    ),
+    // The picture block is the link itself: one element fewer in each of a thousand cards.
+    // No loading mode here: a picture given its address only when near the view needs none.
+    h('a', { class: 'product-pic' }, h('img', { class: 'product-img', alt: '', width: 75, height: 75, decoding: 'async' })),
     h(
       'div',
       { class: 'product-controls' },
@@ -127,7 +124,7 @@ function fillCard(d: Draw, card: HTMLElement, product: unknown, eager: boolean, 
 
   card.setAttribute('data-id', id);
   if (d.withPrice) card.setAttribute('data-price', price);
-  const link = (card.firstElementChild as HTMLElement).firstElementChild as HTMLAnchorElement;
+  const link = card.firstElementChild as HTMLAnchorElement;
   link.setAttribute('href', productHref(d.lang, id));
   // The link carries the name, the picture inside it stays without alt text (see the icons).
   link.setAttribute('aria-label', name);

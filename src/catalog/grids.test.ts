@@ -89,7 +89,7 @@ describe('home grid', () => {
   it('tapping a picture pushes the product screen', async () => {
     const t = await open('en/home', { answers: quiet });
     await t.respond('get_products', { data: [P(7)] });
-    await t.tap('.product-pic a');
+    await t.tap('a.product-pic');
     expect(t.nav.current()).toBe('en/product?id=7');
     expect(t.nav.entries).toHaveLength(2);
   });
