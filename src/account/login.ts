@@ -1,9 +1,9 @@
 import type { FacebookLoginStatus, FacebookProfile } from '../platform/facebook';
-import { isFalse, isTrue, rec, showRefusal } from '../shell/reply';
+import { isFalse, rec, showRefusal } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { loginTexts } from '../screens/login';
 import { named, onSubmit, valueOf } from './forms';
-import { storeUserRecord } from './profile';
+import { storeOnSuccess } from './profile';
 
 export const PROFILE_QUERY = '/me?fields=id,name,email';
 
@@ -33,10 +33,7 @@ export function emailLogin(screen: Screen): void {
       method: 'POST',
       endpoint: 'login',
       fields: [['user_email', email], ['password', password]],
-      lasting: (reply) => {
-        const r = rec(reply);
-        if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'email');
-      },
+      lasting: storeOnSuccess(screen, 'email', (r) => r.data),
     },
     (reply) => {
       const r = rec(reply);
@@ -77,10 +74,7 @@ function sendFacebookLogin(screen: Screen, profile: FacebookProfile): void {
       method: 'POST',
       endpoint: 'fb',
       fields: [['user_email', email], ['password', id]],
-      lasting: (reply) => {
-        const r = rec(reply);
-        if (isTrue(r.responce)) storeUserRecord(screen, r.data, 'facebook');
-      },
+      lasting: storeOnSuccess(screen, 'facebook', (r) => r.data),
     },
     (reply) => {
       if (isFalse(rec(reply).responce)) screen.push('compelete', `name=${name}&email=${email}&password=${id}`);

@@ -1,5 +1,5 @@
 import { h } from '../shell/dom';
-import { bareList, field, rec, ReplyError, text, type Rec } from '../shell/reply';
+import { bareList, field, isTrue, rec, ReplyError, text, type Rec } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 
 /** The flows that end in the store sequence, each with the keys it writes before `user_id`. */
@@ -20,6 +20,22 @@ export const LOGOUT_KEYS = ['user_fullname', 'user_email', 'user_address', 'user
 function copied(record: Rec, key: string): string {
   const v = record[key];
   return v === undefined || v === null ? '' : text(v, `the field "${key}"`);
+}
+
+/**
+ * A request's `lasting` step for a login-like flow: on a true `responce`, the store
+ * sequence with the user record `pick` finds in the reply (the reply itself by default).
+ */
+export function storeOnSuccess(
+  screen: Screen,
+  flow: LoginFlow,
+  pick: (reply: Rec) => unknown = (r) => r,
+  overrides?: Partial<Record<string, string>>,
+): (reply: unknown) => void {
+  return (reply) => {
+    const r = rec(reply);
+    if (isTrue(r.responce)) storeUserRecord(screen, pick(r), flow, overrides);
+  };
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { FormField } from '../platform/http';
 import { decodeParam } from '../shell/address';
-import { isFalse, isTrue, rec, showRefusal } from '../shell/reply';
+import { isFalse, rec, showRefusal } from '../shell/reply';
 import type { Screen } from '../shell/screen';
 import { registerTexts } from '../screens/register';
 import { named, valueOf } from './forms';
-import { fillSocity, get_socity, storeUserRecord } from './profile';
+import { fillSocity, get_socity, storeOnSuccess } from './profile';
 
 /** Set-up of "register": the areas, then the next control. */
 export function setupRegister(screen: Screen): void {
@@ -66,10 +66,7 @@ export function submitSignup(screen: Screen): void {
       endpoint: 'signup',
       fields,
       busy: 'none',
-      lasting: (reply) => {
-        const r = rec(reply);
-        if (isTrue(r.responce)) storeUserRecord(screen, r, 'register', { floor_number: floor });
-      },
+      lasting: storeOnSuccess(screen, 'register', undefined, { floor_number: floor }),
     },
     (reply) => {
       const r = rec(reply);
@@ -107,10 +104,7 @@ export function completeSignup(screen: Screen): void {
       endpoint: 'signup',
       fields,
       parse: 'alert',
-      lasting: (reply) => {
-        const r = rec(reply);
-        if (isTrue(r.responce)) storeUserRecord(screen, r, 'completion');
-      },
+      lasting: storeOnSuccess(screen, 'completion'),
     },
     (reply) => {
       const r = rec(reply);

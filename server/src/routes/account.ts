@@ -135,25 +135,21 @@ export function accountRoutes(api: Api): void {
     return { ok: true as const, user };
   }
 
-  api.post(
-    'login',
-    async (p, req) => {
-      const r = await checkLogin(p.text('user_email', 254), p.text('password', 1024), clientOf(req));
-      if (r.ok) return { responce: true, data: userRecord(r.user) };
-      return refuse(r.locked ? texts.loginLocked : texts.wrongLogin);
-    },
-    { changes: true, limit: 'login' },
-  );
-
-  api.post(
-    'fb',
-    async (p, req) => {
-      const r = await checkLogin(p.text('user_email', 254), p.text('password', 1024), clientOf(req));
-      if (r.ok) return { responce: true, data: userRecord(r.user) };
-      return refuse(r.locked ? texts.loginLocked : texts.noFacebookAccount);
-    },
-    { changes: true, limit: 'login' },
-  );
+  // The Facebook login checks the same pair (its password is the Facebook id); only its refusal differs.
+  for (const [endpoint, unknown] of [
+    ['login', texts.wrongLogin],
+    ['fb', texts.noFacebookAccount],
+  ] as const) {
+    api.post(
+      endpoint,
+      async (p, req) => {
+        const r = await checkLogin(p.text('user_email', 254), p.text('password', 1024), clientOf(req));
+        if (r.ok) return { responce: true, data: userRecord(r.user) };
+        return refuse(r.locked ? texts.loginLocked : unknown);
+      },
+      { changes: true, limit: 'login' },
+    );
+  }
 
   api.post(
     'signup',
